@@ -1,0 +1,53 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import type { FileStore } from './fileStore';
+
+/** The app's folder inside the platform's private data directory. */
+export const APP_FOLDER = 'clipmoor';
+
+const dir = Directory.Data;
+
+function isMissing(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /not exist|not found|no such/i.test(text);
+}
+
+export function capacitorFileStore(folder: string = APP_FOLDER): FileStore {
+  const path = (name: string) => `${folder}${name}`;
+  return {
+    async folderPath() {
+      const { uri } = await Filesystem.getUri({ directory: dir, path: folder });
+      return uri;
+    },
+    async exists(name) {
+      try {
+        await Filesystem.stat({ directory: dir, path: path(name) });
+        return true;
+      } catch (error) {
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    async readText(name) {
+      const { data } = await Filesystem.readFile({ directory: dir, path: path(name), encoding: Encoding.UTF8 });
+      if (typeof data !== 'string') throw new TypeError(`${name} did not read as text`);
+      return data;
+    },
+    async writeText(name, text) {
+      await Filesystem.writeFile({
+        directory: dir,
+        path: path(name),
+        data: text,
+        encoding: Encoding.UTF8,
+        recursive: true,
+      });
+    },
+    async removeAll() {
+      try {
+        await Filesystem.rmdir({ directory: dir, path: folder, recursive: true });
+      } catch (error) {
+        // Nothing stored yet is not a failure of the removal.
+        if (!isMissing(error)) throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,19 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The stand-in booking service; the page reaches it through the same origin.
+const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
+const appsProxy = { '/apps': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: false } };
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, proxy: appsProxy },
+  preview: { host: '127.0.0.1', port: 4173, proxy: appsProxy },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test-setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
+  },
+});
