@@ -1,0 +1,99 @@
+import { ServiceEndpoint } from './serviceEndpoint';
+import type { PostForm } from './transport';
+import type { IdValue } from './serverApi';
+
+/** The live-status query: the reply text whatever the HTTP status; nothing is logged. */
+export class AppointmentStatusApi {
+  private readonly endpoint: ServiceEndpoint;
+
+  /** `origin` defaults to the VITE_SERVICE_ORIGIN setting (empty: the page's own origin). */
+  constructor(origin?: string, post?: PostForm) {
+    this.endpoint = new ServiceEndpoint(origin, post);
+  }
+
+  async fetchStatus(appointmentId: IdValue): Promise<string> {
+    const reply = await this.endpoint.send({ script: 'thisisstream.php' }, [['appid', appointmentId]]);
+    return reply.text();
+  }
+}
+
+export interface StatusObserver {
+  next?(text: string): void;
+  error?(error: unknown): void;
+  /** Called once the stream has closed, after its one value or its one error. */
+  complete?(): void;
+}
+
+export interface StatusSubscription {
+  unsubscribe(): void;
+}
+
+/** A single-subscription stream of one status text. */
+export interface StatusStream {
+  subscribe(observer: StatusObserver): StatusSubscription;
+}
+
+let defaultStatusApi: AppointmentStatusApi | undefined;
+
+/** The process's status client; screen tests hand in a stub with `setAppointmentStatusApi`. */
+export function appointmentStatusApi(): AppointmentStatusApi {
+  defaultStatusApi ??= new AppointmentStatusApi();
+  return defaultStatusApi;
+}
+
+export function setAppointmentStatusApi(api: AppointmentStatusApi | undefined): void {
+  defaultStatusApi = api;
+}
+
+/** The live status of one appointment: each stream asks the server once, when it is listened to. */
+export class AppointmentStatusFeed {
+  readonly appointmentId: IdValue;
+  private readonly api: Pick<AppointmentStatusApi, 'fetchStatus'> | undefined;
+
+  constructor(appointmentId: IdValue, api?: Pick<AppointmentStatusApi, 'fetchStatus'>) {
+    this.appointmentId = appointmentId;
+    this.api = api;
+  }
+
+  /** A new stream at every read; no request is sent until it is subscribed to. */
+  get statusStream(): StatusStream {
+    const appointmentId = this.appointmentId;
+    const api = this.api;
+    let listened = false;
+    return {
+      subscribe(observer: StatusObserver): StatusSubscription {
+        if (listened) throw new Error('Bad state: the status stream has already been listened to');
+        listened = true;
+        let active = true;
+        const close = () => {
+          if (!active) return;
+          active = false;
+          observer.complete?.();
+        };
+        let pending: Promise<string>;
+        try {
+          pending = (api ?? appointmentStatusApi()).fetchStatus(appointmentId);
+        } catch (error) {
+          pending = Promise.reject(error);
+        }
+        pending.then(
+          (text) => {
+            if (!active) return;
+            observer.next?.(text);
+            close();
+          },
+          (error: unknown) => {
+            if (!active) return;
+            observer.error?.(error);
+            close();
+          },
+        );
+        return {
+          unsubscribe() {
+            active = false;
+          },
+        };
+      },
+    };
+  }
+}
