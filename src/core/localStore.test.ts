@@ -1,0 +1,306 @@
+import fc from 'fast-check';
+import { capacitorFileStore } from '../platform/capacitorFileStore';
+import type { FileStore } from '../platform/fileStore';
+import { memoryFileStore } from '../platform/memoryFileStore';
+import { debugLog } from './debugLog';
+import {
+  CATEGORIES_FILE,
+  EMPLOYEES_FILE,
+  HOME_SERVICE_FILE,
+  LocalStore,
+  SCHEDULE_FILE,
+  SESSION_FILE,
+  SHOP_FILE,
+  setDefaultFileStore,
+} from './localStore';
+import { Employee, isPlaceholderCategory, ShopDetails, WeeklySchedule } from './records';
+
+vi.mock('./debugLog', () => ({ debugLog: vi.fn() }));
+
+let folderCount = 0;
+/** The real Capacitor web file store, in a folder of its own for each test. */
+function freshFolder(): FileStore {
+  folderCount += 1;
+  return capacitorFileStore(`clipmoor-test-${folderCount}`);
+}
+
+async function storeWith(files: Record<string, string>): Promise<LocalStore> {
+  const fs = freshFolder();
+  for (const [name, text] of Object.entries(files)) await fs.writeText(name, text);
+  return new LocalStore(fs);
+}
+
+beforeEach(() => vi.mocked(debugLog).mockClear());
+
+describe.each([
+  ['the Capacitor file store', freshFolder],
+  ['the memory file store', () => memoryFileStore()],
+])('a fresh install over %s', (_, makeFiles) => {
+  it('has no files and answers every fallback', async () => {
+    const store = new LocalStore(makeFiles());
+    expect(await store.hasShopFile()).toBe(false);
+    expect(await store.hasEmployeesFile()).toBe(false);
+    expect(await store.readShopDetails()).toBeNull();
+    expect(await store.readSchedule()).toBeNull();
+    expect(await store.readCategories()).toEqual([]);
+    expect(await store.readEmployees()).toEqual([]);
+    expect(await store.readSessionActive()).toBe(true);
+    expect(await store.readHomeServices()).toBe(true);
+  });
+});
+
+describe('LocalStore', () => {
+  it('gives each file its path in the app folder without touching the disk', async () => {
+    const fs = freshFolder();
+    const store = new LocalStore(fs);
+    const folder = await store.documentsPath();
+    expect(await store.shopFile()).toEqual({ name: SHOP_FILE, path: folder + SHOP_FILE });
+    expect((await store.homeServiceFile()).name).toBe(HOME_SERVICE_FILE);
+    expect(await fs.exists(SHOP_FILE)).toBe(false);
+  });
+
+  it('uses the default file store when given none', async () => {
+    const fs = memoryFileStore({ [SESSION_FILE]: 'false' });
+    setDefaultFileStore(fs);
+    expect(await new LocalStore().readSessionActive()).toBe(false);
+    await new LocalStore().writeEmployees('nothing');
+    expect(fs.files.get(EMPLOYEES_FILE)).toBe('nothing');
+  });
+
+  it('reads back what it wrote', async () => {
+    const store = new LocalStore(freshFolder());
+    const shop = new ShopDetails({ clipmoorId: 12, barbername: 'Ravi’s Cuts', image: 'null' });
+    const schedule = new WeeklySchedule({ open: 1_700_000_000_000, close: 1_700_030_000_000, monopen: true });
+    await store.writeShopDetails(JSON.stringify(shop.toMap()));
+    await store.writeSchedule(JSON.stringify(schedule.toMap()));
+    await store.writeEmployees(JSON.stringify([new Employee({ barberempname: 'Anu', session: true })]));
+    expect((await store.readShopDetails())?.toMap()).toEqual(shop.toMap());
+    expect((await store.readSchedule())?.toMap()).toEqual(schedule.toMap());
+    expect((await store.readEmployees()).map((e) => e.toMap())).toEqual([
+      { barberempname: 'Anu', barberempnumb: null, session: true },
+    ]);
+    expect(await store.hasShopFile()).toBe(true);
+  });
+
+  it.each([
+    ['employees holding "nothing"', EMPLOYEES_FILE, 'nothing', (s: LocalStore) => s.readEmployees(), []],
+    [
+      'employees with one bad entry',
+      EMPLOYEES_FILE,
+      '[{"session":true},3]',
+      (s: LocalStore) => s.readEmployees(),
+      [],
+    ],
+    [
+      'employees with a text session',
+      EMPLOYEES_FILE,
+      '[{"session":"on"}]',
+      (s: LocalStore) => s.readEmployees(),
+      [],
+    ],
+    [
+      'categories whose services hold a number',
+      CATEGORIES_FILE,
+      '[{"categoryType":"Hair","newcutslist":[5]}]',
+      (s: LocalStore) => s.readCategories(),
+      [],
+    ],
+    ['categories as an object', CATEGORIES_FILE, '{}', (s: LocalStore) => s.readCategories(), []],
+    ['shop as an array', SHOP_FILE, '[]', (s: LocalStore) => s.readShopDetails(), null],
+    [
+      'schedule with a text day flag',
+      SCHEDULE_FILE,
+      '{"monopen":"true"}',
+      (s: LocalStore) => s.readSchedule(),
+      null,
+    ],
+    ['session "false"', SESSION_FILE, 'false', (s: LocalStore) => s.readSessionActive(), false],
+    ['session as a number', SESSION_FILE, '0', (s: LocalStore) => s.readSessionActive(), true],
+    ['session not JSON', SESSION_FILE, 'fals', (s: LocalStore) => s.readSessionActive(), true],
+    ['home service "false"', HOME_SERVICE_FILE, 'false', (s: LocalStore) => s.readHomeServices(), false],
+    ['home service empty', HOME_SERVICE_FILE, '', (s: LocalStore) => s.readHomeServices(), true],
+  ])('reads %s', async (_, name, text, read, expected) => {
+    expect(await read(await storeWith({ [name]: text }))).toEqual(expected);
+  });
+
+  it('logs the error when the shop or schedule file is damaged', async () => {
+    const store = await storeWith({ [SHOP_FILE]: '[]', [SCHEDULE_FILE]: '{"open":' });
+    await store.readShopDetails();
+    await store.readSchedule();
+    expect(vi.mocked(debugLog).mock.calls.map(([e]) => e)).toEqual([
+      expect.any(TypeError),
+      expect.any(SyntaxError),
+    ]);
+  });
+
+  it('reads a stored placeholder as the one-placeholder list', async () => {
+    const store = await storeWith({ [CATEGORIES_FILE]: '[{"categoryType":null,"newcutslist":[null]}]' });
+    const categories = await store.readCategories();
+    expect(categories).toHaveLength(1);
+    expect(isPlaceholderCategory(categories[0])).toBe(true);
+  });
+
+  it('keeps the two switches apart', async () => {
+    const store = new LocalStore(freshFolder());
+    await store.writeSessionActive('false');
+    expect(await store.readHomeServices()).toBe(true);
+    await store.writeHomeServices('true');
+    expect(await store.readSessionActive()).toBe(false);
+    expect(await store.readHomeServices()).toBe(true);
+  });
+
+  it('writes the lines of an existing file to the debug log', async () => {
+    const store = await storeWith({ [SHOP_FILE]: 'one\ntwo\r\nthree\n' });
+    expect(await store.hasShopFile()).toBe(true);
+    expect(vi.mocked(debugLog).mock.calls).toEqual([['one'], ['two'], ['three']]);
+  });
+
+  it('answers whether the file exists even when its lines cannot be read', async () => {
+    const fs = memoryFileStore({ [EMPLOYEES_FILE]: 'nothing' });
+    fs.readText = () => Promise.reject(new Error('unreadable'));
+    expect(await new LocalStore(fs).hasEmployeesFile()).toBe(true);
+  });
+
+  it.each([
+    'writeShopDetails',
+    'writeCategories',
+    'writeSchedule',
+    'writeEmployees',
+    'writeSessionActive',
+    'writeHomeServices',
+  ] as const)('%s reports a failed write', async (writer) => {
+    const fs = memoryFileStore();
+    fs.writeText = () => Promise.reject(new Error('disk full'));
+    await expect(new LocalStore(fs)[writer]('true')).rejects.toThrow('disk full');
+  });
+
+  it('refuses a switch that is not a text, through an untyped call', async () => {
+    const fs = memoryFileStore();
+    const untypedStore = new LocalStore(fs) as unknown as Record<string, (v: unknown) => Promise<void>>;
+    await expect(untypedStore.writeSessionActive(false)).rejects.toThrow(TypeError);
+    await expect(untypedStore.writeHomeServices(null)).rejects.toThrow(TypeError);
+    expect(fs.files.size).toBe(0);
+  });
+
+  it('keeps the text of the last write started when writes overlap, across stores', async () => {
+    const fs = freshFolder();
+    const realWrite = fs.writeText.bind(fs);
+    let delayNext = true;
+    fs.writeText = async (name, text) => {
+      if (delayNext) {
+        delayNext = false;
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      }
+      return realWrite(name, text);
+    };
+    const first = new LocalStore(fs).writeCategories('[1]');
+    const second = new LocalStore(fs).writeCategories('[2]');
+    await Promise.all([first, second]);
+    expect(await fs.readText(CATEGORIES_FILE)).toBe('[2]');
+  });
+
+  it('goes on writing after a failed write of the same file', async () => {
+    const fs = memoryFileStore();
+    const realWrite = fs.writeText;
+    fs.writeText = (name, text) => {
+      fs.writeText = realWrite;
+      return Promise.reject(new Error(`busy: ${name} ${text}`));
+    };
+    const failed = new LocalStore(fs).writeSchedule('{}');
+    const next = new LocalStore(fs).writeSchedule('{"open":1}');
+    await expect(failed).rejects.toThrow('busy');
+    await next;
+    expect(fs.files.get(SCHEDULE_FILE)).toBe('{"open":1}');
+  });
+
+  it('writes different files of a fresh folder at the same time', async () => {
+    const store = new LocalStore(freshFolder());
+    await Promise.all([
+      store.writeShopDetails('{}'),
+      store.writeEmployees('nothing'),
+      store.writeSessionActive('false'),
+    ]);
+    expect(await store.hasShopFile()).toBe(true);
+    expect(await store.hasEmployeesFile()).toBe(true);
+    expect(await store.readSessionActive()).toBe(false);
+  });
+
+  describe('deleteAllLocalData', () => {
+    it('removes only the app folder, after the writes already started', async () => {
+      const fs = freshFolder();
+      const other = freshFolder();
+      await other.writeText(SHOP_FILE, '{}');
+      const store = new LocalStore(fs);
+      await store.writeShopDetails('{}');
+      const realWrite = fs.writeText.bind(fs);
+      fs.writeText = (name, text) => new Promise((r) => setTimeout(r, 20)).then(() => realWrite(name, text));
+      const started = [store.writeEmployees('nothing'), store.writeHomeServices('false')];
+      await store.deleteAllLocalData();
+      await Promise.all(started);
+      expect(await store.hasShopFile()).toBe(false);
+      expect(await store.hasEmployeesFile()).toBe(false);
+      expect(await store.readHomeServices()).toBe(true);
+      expect(await other.exists(SHOP_FILE)).toBe(true);
+    });
+
+    it('lets a new registration write again', async () => {
+      const store = new LocalStore(freshFolder());
+      await store.writeSessionActive('false');
+      await store.deleteAllLocalData();
+      await store.writeSessionActive('false');
+      expect(await store.readSessionActive()).toBe(false);
+    });
+
+    it('succeeds with nothing stored and fails when the removal fails', async () => {
+      await expect(new LocalStore(freshFolder()).deleteAllLocalData()).resolves.toBeUndefined();
+      const fs = memoryFileStore({ [SHOP_FILE]: '{}' });
+      fs.removeAll = () => Promise.reject(new Error('locked'));
+      await expect(new LocalStore(fs).deleteAllLocalData()).rejects.toThrow('locked');
+    });
+  });
+
+  it('never fails a reader, whatever the files hold', async () => {
+    const valid = [
+      '{"clipmoorId":1,"barbername":"A"}',
+      '[{"categoryType":"Hair","newcutslist":[null,{"cutType":"Cut","price":100}]}]',
+      '[{"barberempname":"A","barberempnumb":"99","session":true}]',
+      '{"open":1,"close":2,"monopen":true}',
+      'true',
+    ];
+    const content = fc.oneof(
+      fc.string(),
+      fc.json(),
+      fc
+        .tuple(fc.constantFrom(...valid), fc.nat())
+        .map(([text, cut]) => text.slice(0, cut % (text.length + 1))),
+    );
+    const names = [
+      SHOP_FILE,
+      CATEGORIES_FILE,
+      EMPLOYEES_FILE,
+      SCHEDULE_FILE,
+      SESSION_FILE,
+      HOME_SERVICE_FILE,
+    ];
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(content, { minLength: names.length, maxLength: names.length }),
+        async (texts) => {
+          const store = new LocalStore(
+            memoryFileStore(Object.fromEntries(names.map((n, i) => [n, texts[i]]))),
+          );
+          const shop = await store.readShopDetails();
+          expect(shop === null || shop instanceof ShopDetails).toBe(true);
+          expect(Array.isArray(await store.readCategories())).toBe(true);
+          expect(Array.isArray(await store.readEmployees())).toBe(true);
+          const schedule = await store.readSchedule();
+          expect(schedule === null || schedule instanceof WeeklySchedule).toBe(true);
+          expect(typeof (await store.readSessionActive())).toBe('boolean');
+          expect(typeof (await store.readHomeServices())).toBe('boolean');
+          expect(typeof (await store.hasShopFile())).toBe('boolean');
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});
