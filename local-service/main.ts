@@ -1,0 +1,32 @@
+/**
+ * Runs the stand-in booking service: `tsx local-service/main.ts [--test] [--port N]`.
+ * The port defaults to STAND_IN_PORT or 8787; --test (or STAND_IN_MODE=test) turns on /__control/.
+ */
+import { startStandIn, type StandInMode } from './standInServer';
+import { DEMO_PHONE } from './seed';
+
+function parseArgs(argv: string[]): { port: number; mode: StandInMode } {
+  let port = Number(process.env.STAND_IN_PORT ?? 8787);
+  let mode: StandInMode = process.env.STAND_IN_MODE === 'test' ? 'test' : 'demo';
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--test') mode = 'test';
+    else if (argv[i] === '--port') port = Number(argv[++i]);
+    else throw new Error(`Unknown argument ${argv[i]}; use --test and --port N`);
+  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('The port must be a whole number from 0 to 65535');
+  return { port, mode };
+}
+
+const { port, mode } = parseArgs(process.argv.slice(2));
+const standIn = await startStandIn({ port, mode });
+console.log(
+  `Stand-in booking service (${mode} mode) on ${standIn.origin}` +
+    (mode === 'demo' ? `; the demo shop's number is ${DEMO_PHONE}, its one-time passwords appear here` : ''),
+);
+
+const stop = () => {
+  void standIn.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
