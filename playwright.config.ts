@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
+import { STAND_IN_TEST_PORT } from './e2e/standIn';
 
 const previewPort = 4173;
 
@@ -33,8 +34,15 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: `npx tsx local-service/main.ts --test --port ${STAND_IN_TEST_PORT}`,
+      url: `http://127.0.0.1:${STAND_IN_TEST_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       command: `npx vite preview --port ${previewPort} --strictPort`,
       url: `http://127.0.0.1:${previewPort}`,
+      env: { STAND_IN_PORT: String(STAND_IN_TEST_PORT) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
