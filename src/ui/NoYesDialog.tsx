@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { DialogHandle, Navigator } from './navigator';
+import { useDialog } from './PageStack';
+import { preText } from './preText';
+
+/** The spacer between the two buttons. */
+export const SIX_TABS = '\t\t\t\t\t\t';
+
+export interface NoYesDialogOptions {
+  title: string;
+  /** "Yes" unless given. */
+  yesLabel?: string;
+  /** Runs on the yes button with this dialog's handle; it closes the dialog itself when it is done. */
+  onYes: (dialog: DialogHandle) => void | Promise<void>;
+}
+
+/** The small confirmation dialog: a title, then "No!", a spacer of six tabs and "Yes" in one row. */
+export function openNoYesDialog(nav: Navigator, options: NoYesDialogOptions): DialogHandle {
+  return nav.openDialog(<NoYesDialogContent {...options} />);
+}
+
+function NoYesDialogContent({ title, yesLabel = 'Yes', onYes }: NoYesDialogOptions) {
+  const dialog = useDialog();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+          <Button onClick={() => dialog?.close()}>No!</Button>
+          <Typography component="span" sx={preText}>
+            {SIX_TABS}
+          </Typography>
+          <Button
+            onClick={() => {
+              // Like every handler here, a failure ends it and is reported as unhandled.
+              if (dialog) void onYes(dialog);
+            }}
+          >
+            {yesLabel}
+          </Button>
+        </Box>
+      </DialogContent>
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import type { BackHandler, DialogHandle, Navigator, PageHandle, StackEntry } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<PageHandle | null>(null);
+const DialogContext = createContext<DialogHandle | null>(null);
+
+/** The app's navigator, for the screens inside its `PageStack`. */
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator needs a PageStack above it');
+  return nav;
+}
+
+/** The handle of the page this component is drawn in. */
+export function usePage(): PageHandle {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePage needs a page of a PageStack above it');
+  return page;
+}
+
+/** The page this component is drawn in, or null outside a page (a component tested on its own). */
+export function useOptionalPage(): PageHandle | null {
+  return useContext(PageContext);
+}
+
+/** The handle of the dialog this component is drawn in, or null outside a dialog. */
+export function useDialog(): DialogHandle | null {
+  return useContext(DialogContext);
+}
+
+/**
+ * Intercepts back on the page this component is drawn in, as long as it is mounted.
+ * The handler answers true to let the page close, false to keep it.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const page = usePage();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    page.setBackHandler(() => latest.current());
+    return () => page.setBackHandler(null);
+  }, [page]);
+}
+
+/** Draws the navigator's pages (only the top one shown) and its dialogs. */
+export function PageStack({ navigator }: { navigator: Navigator }) {
+  const entries = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.entries(),
+  );
+  let topPage = -1;
+  const pageBelow: (PageHandle | null)[] = [];
+  entries.forEach((e, i) => {
+    pageBelow.push(topPage >= 0 ? (entries[topPage].handle as PageHandle) : null);
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {entries.map((entry, i) =>
+          entry.kind === 'page' ? (
+            <PageView key={entry.id} entry={entry} visible={i === topPage} />
+          ) : (
+            <DialogView key={entry.id} entry={entry} visible={i > topPage} page={pageBelow[i]} />
+          ),
+        )}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  return (
+    <PageContext.Provider value={entry.handle as PageHandle}>
+      <Box
+        data-page-id={entry.id}
+        aria-hidden={visible ? undefined : true}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: visible ? 'flex' : 'none',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        {entry.element}
+      </Box>
+    </PageContext.Provider>
+  );
+}
+
+function DialogView({
+  entry,
+  visible,
+  page,
+}: {
+  entry: StackEntry;
+  visible: boolean;
+  page: PageHandle | null;
+}) {
+  const handle = entry.handle as DialogHandle;
+  // The dialog's content belongs to the page it was opened over.
+  return (
+    <PageContext.Provider value={page}>
+      <Dialog
+        {...entry.dialogProps}
+        open={visible}
+        keepMounted
+        disablePortal
+        onClose={entry.dismissible ? () => handle.close() : undefined}
+      >
+        <DialogContext.Provider value={handle}>{entry.element as ReactNode}</DialogContext.Provider>
+      </Dialog>
+    </PageContext.Provider>
+  );
+}

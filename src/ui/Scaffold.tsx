@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import AppBar, { type AppBarProps } from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { MaterialIcon } from './MaterialIcon';
+import { useOptionalPage } from './PageStack';
+
+const ARROW_BACK = 0xe5c4;
+
+export interface ScaffoldProps {
+  /** The app bar's title; no app bar when both the title and the actions are absent. */
+  title?: ReactNode;
+  /** At the start of the app bar. Unless given, a page with a page below it shows a back arrow. */
+  leading?: ReactNode;
+  /** At the end of the app bar. */
+  actions?: ReactNode;
+  /** A floating action button, at the bottom end of the page. */
+  fab?: ReactNode;
+  appBarProps?: Omit<AppBarProps, 'children'>;
+  children?: ReactNode;
+}
+
+/** A page's frame: an app bar, a scrolling body and an optional floating action button. */
+export function Scaffold({ title, leading, actions, fab, appBarProps, children }: ScaffoldProps) {
+  const page = useOptionalPage();
+  const start =
+    leading ??
+    (page?.hasPageBelow ? (
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void page.requestBack()}>
+        <MaterialIcon codePoint={ARROW_BACK} />
+      </IconButton>
+    ) : null);
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {(title !== undefined || actions !== undefined) && (
+        <AppBar position="static" {...appBarProps}>
+          <Toolbar>
+            {start}
+            <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: start ? 2 : 0 }} noWrap>
+              {title}
+            </Typography>
+            {actions}
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {children}
+      </Box>
+      {fab && <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{fab}</Box>}
+    </Box>
+  );
+}

@@ -1,0 +1,191 @@
+import { useEffect, useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, type DialogHandle } from './navigator';
+import { PageStack, useBackHandler, usePage } from './PageStack';
+import { bindBrowserBack } from './browserBack';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function Ticking({ name, ticks }: { name: string; ticks: string[] }) {
+  useEffect(() => {
+    const timer = setInterval(() => ticks.push(name), 10);
+    return () => clearInterval(timer);
+  }, [name, ticks]);
+  return <p>{name}</p>;
+}
+
+function mount(first: React.ReactNode = <p>first</p>, onLeaveApp = vi.fn()) {
+  const nav = new Navigator(first, { onLeaveApp });
+  render(<PageStack navigator={nav} />);
+  return { nav, onLeaveApp };
+}
+
+describe('Navigator', () => {
+  it('hands the closing result to the opener and keeps the page below as it was', async () => {
+    const user = userEvent.setup();
+    const { nav } = mount(<Counter name="below" />);
+    await user.click(screen.getByRole('button', { name: 'below 0' }));
+
+    function Top() {
+      const page = usePage();
+      return (
+        <button type="button" onClick={() => page.close('picked')}>
+          close top
+        </button>
+      );
+    }
+    let wait!: Promise<string | undefined>;
+    act(() => {
+      wait = nav.push<string>(<Top />);
+    });
+    expect(screen.queryByRole('button', { name: 'below 1' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'close top' }));
+
+    await expect(wait).resolves.toBe('picked');
+    expect(screen.getByRole('button', { name: 'below 1' })).toBeVisible();
+  });
+
+  it('replacing the stack settles earlier waits and ends the removed pages', async () => {
+    const ticks: string[] = [];
+    const { nav } = mount(<Ticking name="home" ticks={ticks} />);
+    let wait!: Promise<unknown>;
+    act(() => {
+      wait = nav.push(<Ticking name="settings" ticks={ticks} />);
+    });
+    act(() => {
+      void nav.replaceAll(<p>welcome</p>);
+    });
+
+    await expect(wait).resolves.toBeUndefined();
+    expect(screen.getByText('welcome')).toBeVisible();
+    expect(screen.queryByText('home')).toBeNull();
+    ticks.length = 0;
+    await new Promise((r) => setTimeout(r, 40));
+    expect(ticks).toEqual([]);
+    // The new page is the only one: closing the top leaves it there.
+    expect(nav.pop()).toBe(false);
+    expect(nav.entries()).toHaveLength(1);
+  });
+
+  it('a handler closing its own dialog after the owner closed it leaves the page under it', async () => {
+    const { nav } = mount();
+    let dialog!: DialogHandle;
+    act(() => {
+      nav.open(<p>settings</p>);
+      dialog = nav.openDialog(<p>Getting Location..</p>);
+    });
+    expect(screen.getByText('Getting Location..')).toBeInTheDocument();
+    await act(() => nav.back());
+    expect(dialog.isOpen).toBe(false);
+
+    act(() => dialog.close());
+
+    expect(screen.getByText('settings')).toBeVisible();
+    expect(nav.entries().map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  it('back closes the top dialog before a page, and a dialog that is not dismissible stays', async () => {
+    const { nav } = mount();
+    let second!: DialogHandle;
+    act(() => {
+      nav.open(<p>second page</p>);
+      second = nav.openDialog(<p>busy</p>, { dismissible: false });
+    });
+
+    await act(() => nav.back());
+    expect(second.isOpen).toBe(true);
+    act(() => second.setDismissible(true));
+    await act(() => nav.back());
+    expect(second.isOpen).toBe(false);
+    expect(screen.getByText('second page')).toBeVisible();
+
+    await act(() => nav.back());
+    expect(screen.queryByText('second page')).toBeNull();
+    expect(screen.getByText('first')).toBeVisible();
+  });
+
+  it('a page can intercept back, and back on the last page leaves the app', async () => {
+    const { nav, onLeaveApp } = mount();
+    let allow = false;
+    const asked: string[] = [];
+    function Guarded() {
+      useBackHandler(() => {
+        asked.push('guarded');
+        return allow;
+      });
+      return <p>guarded</p>;
+    }
+    act(() => {
+      nav.open(<Guarded />);
+    });
+
+    await act(() => nav.back());
+    expect(screen.getByText('guarded')).toBeVisible();
+    allow = true;
+    await act(() => nav.back());
+    expect(screen.queryByText('guarded')).toBeNull();
+    expect(asked).toEqual(['guarded', 'guarded']);
+
+    await act(() => nav.back());
+    expect(onLeaveApp).toHaveBeenCalledOnce();
+    expect(screen.getByText('first')).toBeVisible();
+  });
+
+  it('a back handler that rearranges the stack itself is not followed by a further close', async () => {
+    const { nav } = mount(<p>home</p>);
+    function Leaving() {
+      const navPage = usePage();
+      useBackHandler(async () => {
+        navPage.close();
+        await Promise.resolve();
+        void nav.push(<p>fresh home</p>);
+        return true;
+      });
+      return <p>leaving</p>;
+    }
+    act(() => {
+      nav.open(<Leaving />);
+    });
+
+    await act(() => nav.back());
+
+    expect(screen.getByText('fresh home')).toBeVisible();
+    expect(nav.entries()).toHaveLength(2);
+  });
+});
+
+describe('bindBrowserBack', () => {
+  it("the browser's back closes the page opened on top, and a refused back keeps its entry", async () => {
+    const { nav } = mount(<p>home</p>);
+    const unbind = bindBrowserBack(nav);
+    const startLength = history.length;
+    let keep = true;
+    function Guarded() {
+      useBackHandler(() => !keep);
+      return <p>on top</p>;
+    }
+    act(() => {
+      nav.open(<Guarded />);
+    });
+    expect(history.length).toBe(startLength + 1);
+
+    act(() => history.back());
+    await waitFor(() => expect(history.length).toBe(startLength + 1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByText('on top')).toBeVisible();
+
+    keep = false;
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByText('on top')).toBeNull());
+    expect(screen.getByText('home')).toBeVisible();
+    unbind();
+  });
+});

@@ -1,0 +1,268 @@
+import type { ReactNode } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+
+/**
+ * Answers a back request on a page: true lets the page close (if it is still open by then),
+ * false keeps it.
+ */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/** A page or dialog on the stack, as long as it is there. */
+export interface RouteHandle<T = unknown> {
+  readonly kind: 'page' | 'dialog';
+  /** Still on the stack. */
+  readonly isOpen: boolean;
+  /** Settles with the result when this closes, or with undefined when it is removed. */
+  readonly closed: Promise<T | undefined>;
+  /** Closes this very page or dialog; does nothing once it is gone. */
+  close(result?: T): void;
+}
+
+export interface PageHandle<T = unknown> extends RouteHandle<T> {
+  readonly kind: 'page';
+  /** Another page lies below this one. */
+  readonly hasPageBelow: boolean;
+  /** The page's back interception; null for the plain close. */
+  setBackHandler(handler: BackHandler | null): void;
+  /** Runs the back action on this page (its back arrow): the handler first, then the close. */
+  requestBack(): Promise<void>;
+}
+
+export interface DialogHandle<T = unknown> extends RouteHandle<T> {
+  readonly kind: 'dialog';
+  /** A dismissible dialog closes on back, on a tap outside it and on Escape. */
+  readonly dismissible: boolean;
+  setDismissible(dismissible: boolean): void;
+}
+
+export interface DialogOptions {
+  /** False while the dialog's work runs: back, a tap outside and Escape leave it open. Default true. */
+  dismissible?: boolean;
+  /** Passed to the MUI Dialog that frames the content. */
+  dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose' | 'children'>>;
+}
+
+/** One entry of the stack as the host draws it. */
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly element: ReactNode;
+  readonly handle: PageHandle | DialogHandle;
+  /** Dialogs only: whether back, a tap outside and Escape close it. */
+  readonly dismissible: boolean;
+  readonly dialogProps?: DialogOptions['dialogProps'];
+}
+
+export interface NavigatorOptions {
+  /** Back on the last page with nothing to close: leave the app. */
+  onLeaveApp?: () => void;
+}
+
+interface Record_ {
+  entry: StackEntry;
+  settle: (value: unknown) => void;
+  open: boolean;
+  dismissible: boolean;
+  backHandler: BackHandler | null;
+  backRunning: boolean;
+}
+
+/**
+ * The app's page stack. Pages below the top stay mounted and hidden; a removed page is
+ * unmounted. Dialogs sit on the same stack, above the page that opened them.
+ */
+export class Navigator {
+  private records: Record_[] = [];
+  private snapshotCache: readonly StackEntry[] = [];
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+  private readonly onLeaveApp: () => void;
+
+  constructor(firstPage: ReactNode, options: NavigatorOptions = {}) {
+    this.onLeaveApp = options.onLeaveApp ?? (() => {});
+    this.records.push(this.makeRecord('page', firstPage).record);
+    this.changed();
+  }
+
+  /** Opens a page on top and waits until it is closed (undefined when it was removed). */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return this.open<T>(page).closed;
+  }
+
+  /** Opens a page on top without waiting; the handle closes it later. */
+  open<T = unknown>(page: ReactNode): PageHandle<T> {
+    const { record, handle } = this.makeRecord<T>('page', page);
+    this.records.push(record);
+    this.changed();
+    return handle as PageHandle<T>;
+  }
+
+  /**
+   * Opens a page and removes every page and dialog below it, so that it is the only page.
+   * Waits on the removed entries settle with undefined.
+   */
+  replaceAll<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    const removed = this.records;
+    const { record, handle } = this.makeRecord<T>('page', page);
+    this.records = [record];
+    for (const r of removed) r.open = false;
+    this.changed();
+    for (const r of [...removed].reverse()) r.settle(undefined);
+    return handle.closed;
+  }
+
+  /** Closes the top page or dialog. The last page stays: the app always shows a page. */
+  pop(result?: unknown): boolean {
+    const top = this.records[this.records.length - 1];
+    if (!top || !this.canClose(top)) return false;
+    this.remove(top, result);
+    return true;
+  }
+
+  /** Opens a dialog above the top page; the handle closes it. */
+  openDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    const { record, handle } = this.makeRecord<T>('dialog', content, options);
+    this.records.push(record);
+    this.changed();
+    return handle as DialogHandle<T>;
+  }
+
+  /**
+   * The platform's back: closes the top dialog if it is dismissible, else asks the top page's
+   * back handler and closes the page, or leaves the app on the last page.
+   */
+  async back(): Promise<void> {
+    const top = this.records[this.records.length - 1];
+    if (!top) return;
+    if (top.entry.kind === 'dialog') {
+      if (top.dismissible) this.remove(top, undefined);
+      return;
+    }
+    await this.backOnPage(top);
+  }
+
+  /** Pages and dialogs from the bottom up; a new array after every change. */
+  entries(): readonly StackEntry[] {
+    return this.snapshotCache;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private async backOnPage(record: Record_): Promise<void> {
+    if (record.backRunning) return;
+    if (record.backHandler) {
+      record.backRunning = true;
+      let allowed: boolean;
+      try {
+        allowed = await record.backHandler();
+      } finally {
+        record.backRunning = false;
+      }
+      if (!allowed || !record.open) return;
+    }
+    if (this.canClose(record)) this.remove(record, undefined);
+    else if (this.records[this.records.length - 1] === record) this.onLeaveApp();
+  }
+
+  private canClose(record: Record_): boolean {
+    if (!record.open) return false;
+    if (record.entry.kind === 'dialog') return true;
+    return this.records.some((r) => r !== record && r.entry.kind === 'page');
+  }
+
+  private remove(record: Record_, result: unknown): void {
+    if (!record.open) return;
+    record.open = false;
+    this.records = this.records.filter((r) => r !== record);
+    this.changed();
+    record.settle(result);
+  }
+
+  private changed(): void {
+    this.snapshotCache = this.records.map((r) => r.entry);
+    for (const l of [...this.listeners]) l();
+  }
+
+  private makeRecord<T>(
+    kind: 'page' | 'dialog',
+    element: ReactNode,
+    options: DialogOptions = {},
+  ): { record: Record_; handle: PageHandle<T> | DialogHandle<T> } {
+    let settle: (value: unknown) => void = () => {};
+    const closed = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const record: Record_ = {
+      entry: {
+        id: this.nextId++,
+        kind,
+        element,
+        handle: undefined as never,
+        dismissible: options.dismissible ?? true,
+      },
+      settle,
+      open: true,
+      dismissible: options.dismissible ?? true,
+      backHandler: null,
+      backRunning: false,
+    };
+    const handle =
+      kind === 'page' ? this.pageHandle<T>(record, closed) : this.dialogHandle<T>(record, closed);
+    record.entry = {
+      ...record.entry,
+      handle: handle as PageHandle | DialogHandle,
+      dialogProps: options.dialogProps,
+    };
+    return { record, handle };
+  }
+
+  private pageHandle<T>(record: Record_, closed: Promise<T | undefined>): PageHandle<T> {
+    const records = () => this.records;
+    return {
+      kind: 'page',
+      closed,
+      get isOpen() {
+        return record.open;
+      },
+      get hasPageBelow() {
+        const all = records();
+        const at = all.indexOf(record);
+        return at > 0 && all.slice(0, at).some((r) => r.entry.kind === 'page');
+      },
+      close: (result?: T) => {
+        if (this.canClose(record)) this.remove(record, result);
+      },
+      setBackHandler(handler: BackHandler | null) {
+        record.backHandler = handler;
+      },
+      requestBack: () => this.backOnPage(record),
+    };
+  }
+
+  private dialogHandle<T>(record: Record_, closed: Promise<T | undefined>): DialogHandle<T> {
+    return {
+      kind: 'dialog',
+      closed,
+      get isOpen() {
+        return record.open;
+      },
+      get dismissible() {
+        return record.dismissible;
+      },
+      close: (result?: T) => {
+        if (record.open) this.remove(record, result);
+      },
+      setDismissible: (dismissible: boolean) => {
+        if (record.dismissible === dismissible) return;
+        record.dismissible = dismissible;
+        record.entry = { ...record.entry, dismissible };
+        if (record.open) this.changed();
+      },
+    };
+  }
+}
