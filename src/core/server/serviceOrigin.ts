@@ -5,6 +5,8 @@
  * one-time passwords never travel unencrypted over a network.
  */
 
+import { textForm } from './formEncoding';
+
 export class ServiceOriginError extends Error {
   constructor(message: string) {
     super(message);
@@ -79,9 +81,9 @@ export function scriptUrl(script: string, origin: string = serviceOrigin()): str
   return `${origin}/apps/${script}`;
 }
 
-/** The shop's profile picture address; the same shop always has the same address. */
-export function profilePictureUrl(shopIdText: string, origin: string = serviceOrigin()): string {
-  return `${origin}/apps/profilepicture/${shopIdText}profilepicture.jpg`;
+/** The shop's profile picture address (the id in its text form); the same shop always has the same address. */
+export function profilePictureUrl(shopId: unknown, origin: string = serviceOrigin()): string {
+  return `${origin}/apps/profilepicture/${textForm(shopId)}profilepicture.jpg`;
 }
 
 /** The service's web site: the root of the service host. */

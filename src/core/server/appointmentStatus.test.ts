@@ -1,0 +1,82 @@
+import { AppointmentStatusFeed, type StatusObserver } from './appointmentStatus';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function recordingObserver() {
+  const events: string[] = [];
+  const observer: StatusObserver = {
+    next: (text) => events.push(`next ${text}`),
+    error: (error) => events.push(`error ${(error as Error).message}`),
+    complete: () => events.push('complete'),
+  };
+  return { events, observer };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the appointment status feed', () => {
+  it('sends nothing until listened to, then delivers one value and closes', async () => {
+    const fetchStatus = vi.fn().mockResolvedValue('Booked');
+    const stream = new AppointmentStatusFeed(2001, { fetchStatus }).statusStream;
+    await flush();
+    expect(fetchStatus).not.toHaveBeenCalled();
+
+    const { events, observer } = recordingObserver();
+    stream.subscribe(observer);
+    await flush();
+    expect(fetchStatus).toHaveBeenCalledExactlyOnceWith(2001);
+    expect(events).toEqual(['next Booked', 'complete']);
+  });
+
+  it('delivers a failure as its one error event, then closes', async () => {
+    const fetchStatus = vi.fn().mockRejectedValue(new TypeError('fetch failed'));
+    const { events, observer } = recordingObserver();
+    new AppointmentStatusFeed(1, { fetchStatus }).statusStream.subscribe(observer);
+    await flush();
+    expect(events).toEqual(['error fetch failed', 'complete']);
+  });
+
+  it('gives a new stream at every read, each with its own request', async () => {
+    const fetchStatus = vi.fn().mockResolvedValueOnce('Requested').mockResolvedValueOnce('Booked');
+    const feed = new AppointmentStatusFeed('7', { fetchStatus });
+    const first = recordingObserver();
+    const second = recordingObserver();
+    feed.statusStream.subscribe(first.observer);
+    feed.statusStream.subscribe(second.observer);
+    await flush();
+    expect(fetchStatus).toHaveBeenCalledTimes(2);
+    expect(first.events).toEqual(['next Requested', 'complete']);
+    expect(second.events).toEqual(['next Booked', 'complete']);
+  });
+
+  it('refuses a second listener and leaves the first alone', async () => {
+    const fetchStatus = vi.fn().mockResolvedValue('Booked');
+    const stream = new AppointmentStatusFeed(1, { fetchStatus }).statusStream;
+    const first = recordingObserver();
+    stream.subscribe(first.observer);
+    expect(() => stream.subscribe(recordingObserver().observer)).toThrow(/already been listened to/);
+    await flush();
+    expect(fetchStatus).toHaveBeenCalledTimes(1);
+    expect(first.events).toEqual(['next Booked', 'complete']);
+  });
+
+  it('after unsubscribe the request still completes and nothing reaches the listener', async () => {
+    const reply = deferred<string>();
+    const fetchStatus = vi.fn().mockReturnValue(reply.promise);
+    const { events, observer } = recordingObserver();
+    const subscription = new AppointmentStatusFeed(1, { fetchStatus }).statusStream.subscribe(observer);
+    subscription.unsubscribe();
+    reply.resolve('Booked');
+    await expect(reply.promise).resolves.toBe('Booked');
+    await flush();
+    expect(events).toEqual([]);
+  });
+});
