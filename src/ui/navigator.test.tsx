@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, type DialogHandle } from './navigator';
 import { PageStack, useBackHandler, usePage } from './PageStack';
 import { bindBrowserBack } from './browserBack';
+import { Scaffold } from './Scaffold';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -159,6 +160,30 @@ describe('Navigator', () => {
 
     expect(screen.getByText('fresh home')).toBeVisible();
     expect(nav.entries()).toHaveLength(2);
+  });
+});
+
+describe('Scaffold', () => {
+  it("shows a back arrow only above another page, and the arrow goes through the page's back handler", async () => {
+    const user = userEvent.setup();
+    const { nav } = mount(<Scaffold title="Salon Manager">welcome</Scaffold>);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    const asked: string[] = [];
+    function Picture() {
+      useBackHandler(() => {
+        asked.push('leave');
+        return true;
+      });
+      return <Scaffold title="Change About">picture</Scaffold>;
+    }
+    act(() => {
+      nav.open(<Picture />);
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+
+    expect(asked).toEqual(['leave']);
+    expect(screen.getByText('welcome')).toBeVisible();
   });
 });
 

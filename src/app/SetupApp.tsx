@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { LocalStore } from '../core/localStore';
+import type { ShopContext } from '../core/shopContext';
+import { ServicesPage } from '../services/ServicesPage';
+import { RootShell } from './RootShell';
+import { WelcomeShell } from './WelcomeShell';
+
+export type SetupAppProps = Omit<ShopContext, 'isSetup' | 'resumeAtServices'> & {
+  isSetup: boolean;
+  /** Start on the services page instead of the welcome page. */
+  resumeAtServices: boolean;
+};
+
+/** The root application while no shop is registered here: the welcome page, or the services page of an interrupted set-up. */
+export function SetupApp(props: SetupAppProps) {
+  const [firstPage] = useState(() =>
+    props.resumeAtServices ? (
+      <ServicesPage
+        shopId={props.shopId}
+        phone={props.phone}
+        pictureUrl={props.pictureUrl}
+        name={props.name}
+        road={props.road}
+        city={props.city}
+        state={props.state}
+        country={props.country}
+        shopType={props.shopType}
+        categories={props.categories ?? []}
+        employees={Array.isArray(props.employees) ? props.employees : []}
+        schedule={props.schedule}
+        homeServices={props.homeServices}
+        isSetup
+        sessionActive
+        hasNamedCategories={0.0}
+        store={new LocalStore()}
+      />
+    ) : (
+      <WelcomeShell />
+    ),
+  );
+  return <RootShell firstPage={firstPage} />;
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { LocalStore } from '../core/localStore';
+import { hasNamedCategoriesOf } from '../core/records';
+import type { HomeScreenValues } from '../ui/pageRegistry';
+import { HomeScreen } from './HomeScreen';
+import { RootShell } from './RootShell';
+
+/** The registered shop's values; `hasNamedCategories` is worked out from the categories here. */
+export type ShopAppProps = Omit<HomeScreenValues, 'hasNamedCategories'> & { hasNamedCategories?: number };
+
+/** The root application of a shop registered on this device; its first page is the home screen. */
+export function ShopApp(props: ShopAppProps) {
+  const [firstPage] = useState(() => (
+    <HomeScreen
+      shopId={props.shopId}
+      name={props.name}
+      road={props.road}
+      city={props.city}
+      state={props.state}
+      country={props.country}
+      phone={props.phone}
+      pictureUrl={props.pictureUrl}
+      shopType={props.shopType}
+      categories={props.categories}
+      employees={props.employees}
+      schedule={props.schedule}
+      sessionActive={props.sessionActive}
+      homeServices={props.homeServices}
+      store={new LocalStore()}
+      hasNamedCategories={hasNamedCategoriesOf(props.categories)}
+    />
+  ));
+  return <RootShell firstPage={firstPage} />;
+}

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { LocalStore } from '../core/localStore';
+import { PhoneOtpForm } from '../setup/PhoneOtpForm';
+import { Scaffold } from '../ui/Scaffold';
+
+export const SHELL_TITLE = 'Salon Manager';
+
+/** The welcome page around the phone form; always the lowest page, so its bar has nothing but the title. */
+export function WelcomeShell() {
+  const [store] = useState(() => new LocalStore());
+  return (
+    <Scaffold title={SHELL_TITLE} leading={null}>
+      <PhoneOtpForm store={store} />
+    </Scaffold>
+  );
+}

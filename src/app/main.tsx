@@ -1,0 +1,57 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { debugLog } from '../core/debugLog';
+import { LocalStore } from '../core/localStore';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
+import { capacitorScreenOrientation } from '../platform/capacitorScreenOrientation';
+import type { ScreenOrientationLock } from '../platform/screenOrientation';
+import { AppLifecycleContext } from '../ui/appLifecycleContext';
+import { registerAppPages } from './registerAppPages';
+import { SetupApp } from './SetupApp';
+import { ShopApp } from './ShopApp';
+import { chooseStart, freshStart, type StartChoice } from './startUp';
+
+export interface StartUpPlatform {
+  orientation: ScreenOrientationLock;
+  lifecycle: AppLifecycle;
+  /** Where the app is drawn. */
+  container: HTMLElement;
+}
+
+function platformDefaults(): StartUpPlatform {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element to draw the app in');
+  return { orientation: capacitorScreenOrientation(), lifecycle: capacitorAppLifecycle(), container };
+}
+
+async function safeChoice(store: LocalStore): Promise<StartChoice> {
+  try {
+    return await chooseStart(store);
+  } catch (error) {
+    // The app must always show a page; the files stay untouched for a later log-in to rewrite.
+    console.error('Start-up could not read the stored files', error);
+    return freshStart();
+  }
+}
+
+/** Runs once per process: locks the orientation, chooses the root application from the stored files and shows it. */
+export async function main(platform: StartUpPlatform = platformDefaults()): Promise<Root> {
+  try {
+    await platform.orientation.lockPortraitUp();
+  } catch (error) {
+    // Browsers cannot lock the orientation; the layout is portrait all the same.
+    debugLog('Portrait lock not available:', error);
+  }
+  const choice = await safeChoice(new LocalStore());
+  registerAppPages();
+  const root = createRoot(platform.container);
+  root.render(
+    <StrictMode>
+      <AppLifecycleContext.Provider value={platform.lifecycle}>
+        {choice.app === 'shop' ? <ShopApp {...choice.values} /> : <SetupApp {...choice.values} />}
+      </AppLifecycleContext.Provider>
+    </StrictMode>,
+  );
+  return root;
+}

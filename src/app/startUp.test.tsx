@@ -1,0 +1,210 @@
+import { act, screen } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import {
+  CATEGORIES_FILE,
+  EMPLOYEES_FILE,
+  HOME_SERVICE_FILE,
+  SCHEDULE_FILE,
+  SESSION_FILE,
+  SHOP_FILE,
+  setDefaultFileStore,
+} from '../core/localStore';
+import { processValues } from '../core/processValues';
+import { memoryFileStore } from '../platform/memoryFileStore';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import type { HomeScreenValues } from '../ui/pageRegistry';
+import { main } from './main';
+
+const seen = vi.hoisted(() => ({ home: [] as unknown[] }));
+
+vi.mock('./HomeScreen', () => ({
+  HomeScreen: (values: unknown) => {
+    seen.home.push(values);
+    return <p>home screen stub</p>;
+  },
+}));
+
+const SHOP = JSON.stringify({
+  clipmoorId: 42,
+  number: '9876543210',
+  image: 'null',
+  barbername: 'Fade Bros',
+  barberroadaddress: '1 MG Road',
+  barbercityaddress: 'Pune',
+  barberstateaddress: 'MH',
+  barbercountryaddress: 'India',
+  barbertype: 'Salon',
+  homeservices: 'false',
+});
+const EMPLOYEES = '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]';
+const SCHEDULE =
+  '{"open":1563251400000,"close":1563276600000,"monopen":true,"tueopen":true,"wedopen":true,"thuopen":true,"friopen":true,"satopen":false,"sunopen":false}';
+const PLACEHOLDER = '[{"categoryType":null,"newcutslist":[null]}]';
+const ONE_NAMED = '[{"categoryType":"Hair","newcutslist":[null]}]';
+const TWO_FIRST_UNNAMED =
+  '[{"categoryType":null,"newcutslist":[null]},{"categoryType":"Beard","newcutslist":[null]}]';
+
+type Case = {
+  name: string;
+  files: Record<string, string>;
+  /** null: the welcome page */
+  home: null | {
+    hasNamedCategories: number;
+    categoryNames: (string | null)[];
+    employees: number;
+    schedule: boolean;
+    sessionActive: boolean;
+    homeServices: boolean;
+  };
+  process: [boolean, boolean];
+};
+
+const cases: Case[] = [
+  { name: 'nothing stored', files: {}, home: null, process: [true, false] },
+  {
+    name: 'a shop file only',
+    files: { [SHOP_FILE]: SHOP },
+    home: {
+      hasNamedCategories: 0,
+      categoryNames: [null],
+      employees: 0,
+      schedule: false,
+      sessionActive: true,
+      homeServices: true,
+    },
+    process: [true, true],
+  },
+  {
+    name: 'a shop with one named category and both switches off',
+    files: {
+      [SHOP_FILE]: SHOP,
+      [CATEGORIES_FILE]: ONE_NAMED,
+      [EMPLOYEES_FILE]: EMPLOYEES,
+      [SCHEDULE_FILE]: SCHEDULE,
+      [SESSION_FILE]: 'false',
+      [HOME_SERVICE_FILE]: 'false',
+    },
+    home: {
+      hasNamedCategories: 1,
+      categoryNames: ['Hair'],
+      employees: 1,
+      schedule: true,
+      sessionActive: false,
+      homeServices: false,
+    },
+    process: [false, false],
+  },
+  {
+    name: 'a shop with the placeholder stored and the flag files missing',
+    files: {
+      [SHOP_FILE]: SHOP,
+      [CATEGORIES_FILE]: PLACEHOLDER,
+      [EMPLOYEES_FILE]: EMPLOYEES,
+      [SCHEDULE_FILE]: SCHEDULE,
+    },
+    home: {
+      hasNamedCategories: 0,
+      categoryNames: [null],
+      employees: 1,
+      schedule: true,
+      sessionActive: true,
+      homeServices: true,
+    },
+    process: [true, true],
+  },
+  {
+    name: 'a shop with two categories, the first without a name',
+    files: { [SHOP_FILE]: SHOP, [CATEGORIES_FILE]: TWO_FIRST_UNNAMED, [SESSION_FILE]: 'true' },
+    home: {
+      hasNamedCategories: 1,
+      categoryNames: [null, 'Beard'],
+      employees: 0,
+      schedule: false,
+      sessionActive: true,
+      homeServices: true,
+    },
+    process: [true, true],
+  },
+  {
+    name: 'a damaged categories file',
+    files: { [SHOP_FILE]: SHOP, [CATEGORIES_FILE]: '[{"categoryType":', [HOME_SERVICE_FILE]: 'false' },
+    home: {
+      hasNamedCategories: 0,
+      categoryNames: [null],
+      employees: 0,
+      schedule: false,
+      sessionActive: true,
+      homeServices: false,
+    },
+    process: [true, false],
+  },
+  {
+    name: 'a damaged shop file, with the other files kept',
+    files: { [SHOP_FILE]: '{"clipmoorId":', [EMPLOYEES_FILE]: EMPLOYEES, [SESSION_FILE]: 'false' },
+    home: null,
+    process: [true, false],
+  },
+  {
+    name: 'an employees file only',
+    files: { [EMPLOYEES_FILE]: EMPLOYEES },
+    home: null,
+    process: [true, false],
+  },
+];
+
+function fakeLifecycle(): AppLifecycle {
+  return { hasBackButton: false, onBackButton: () => () => {}, exitApp: async () => {} };
+}
+
+describe('start-up', () => {
+  let root: Root | undefined;
+  afterEach(() => {
+    act(() => root?.unmount());
+    root = undefined;
+    document.body.innerHTML = '';
+  });
+
+  it.each(cases)('$name', async ({ files, home, process }) => {
+    const store = memoryFileStore(files);
+    setDefaultFileStore(store);
+    seen.home.length = 0;
+    processValues.currentSessionActive = null;
+    processValues.currentHomeServices = null;
+    const container = document.body.appendChild(document.createElement('div'));
+    const lockPortraitUp = vi.fn(() => Promise.reject(new Error('ScreenOrientation API not available')));
+
+    await act(async () => {
+      root = await main({ orientation: { lockPortraitUp }, lifecycle: fakeLifecycle(), container });
+    });
+
+    expect(lockPortraitUp).toHaveBeenCalledOnce();
+    expect([processValues.currentSessionActive, processValues.currentHomeServices]).toEqual(process);
+    if (home === null) {
+      expect(screen.getByText('Salon Manager')).toBeVisible();
+      expect(screen.getByText('PhoneOtpForm')).toBeVisible();
+      expect(seen.home).toEqual([]);
+    } else {
+      expect(screen.getByText('home screen stub')).toBeVisible();
+      const values = seen.home[seen.home.length - 1] as HomeScreenValues;
+      expect(values).toMatchObject({
+        shopId: 42,
+        phone: '9876543210',
+        pictureUrl: 'null',
+        name: 'Fade Bros',
+        road: '1 MG Road',
+        city: 'Pune',
+        state: 'MH',
+        country: 'India',
+        shopType: 'Salon',
+        hasNamedCategories: home.hasNamedCategories,
+        sessionActive: home.sessionActive,
+        homeServices: home.homeServices,
+      });
+      expect(values.categories.map((c) => c.categoryType)).toEqual(home.categoryNames);
+      expect(values.employees).toHaveLength(home.employees);
+      expect(values.schedule !== null).toBe(home.schedule);
+    }
+    // Start-up writes nothing and removes nothing.
+    expect(Object.fromEntries(store.files)).toEqual(files);
+  });
+});

@@ -1,0 +1,122 @@
+import { debugLog } from '../core/debugLog';
+import { LocalStore } from '../core/localStore';
+import { processValues } from '../core/processValues';
+import { placeholderCategoryList, type ShopDetails } from '../core/records';
+import type { SetupAppProps } from './SetupApp';
+import type { ShopAppProps } from './ShopApp';
+
+/** Which root application start-up runs, with its values. */
+export type StartChoice = { app: 'shop'; values: ShopAppProps } | { app: 'setup'; values: SetupAppProps };
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function idOrText(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : String(value);
+}
+
+/** The shop record's values as pages hold them; a record without a picture gives "null". */
+export function shopValuesOf(shop: ShopDetails) {
+  return {
+    shopId: idOrText(shop.clipmoorId),
+    phone: idOrText(shop.number),
+    pictureUrl: typeof shop.image === 'string' ? shop.image : 'null',
+    name: text(shop.barbername),
+    road: text(shop.barberroadaddress),
+    city: text(shop.barbercityaddress),
+    state: text(shop.barberstateaddress),
+    country: text(shop.barbercountryaddress),
+    shopType: text(shop.barbertype),
+  };
+}
+
+/** The welcome page; the stored files stay as they are, and a log-in rewrites them. */
+export function freshStart(): StartChoice {
+  processValues.currentSessionActive = true;
+  processValues.currentHomeServices = false;
+  return {
+    app: 'setup',
+    values: {
+      resumeAtServices: false,
+      shopId: 0,
+      phone: 0,
+      name: '',
+      road: '',
+      city: '',
+      state: '',
+      country: '',
+      shopType: '',
+      pictureUrl: '',
+      categories: placeholderCategoryList(),
+      employees: '',
+      sessionActive: true,
+      isSetup: true,
+      schedule: null,
+      homeServices: false,
+      hasNamedCategories: 0.0,
+      store: new LocalStore(),
+    },
+  };
+}
+
+/**
+ * Chooses the first page from the stored files alone, each read awaited before the next, and
+ * sets the process-wide switches. Where a shop record is needed and none can be read, the
+ * welcome page is shown.
+ */
+export async function chooseStart(store: LocalStore): Promise<StartChoice> {
+  if (await store.hasShopFile()) {
+    const shop = await store.readShopDetails();
+    let categories = await store.readCategories();
+    const employees = await store.readEmployees();
+    const schedule = await store.readSchedule();
+    const session = await store.readSessionActive();
+    const home = await store.readHomeServices();
+    if (categories.length === 0) categories = placeholderCategoryList();
+    processValues.currentSessionActive = session;
+    processValues.currentHomeServices = home;
+    if (!shop) {
+      debugLog('The shop file holds no readable shop; starting at the welcome page');
+      return freshStart();
+    }
+    return {
+      app: 'shop',
+      values: {
+        ...shopValuesOf(shop),
+        categories,
+        employees,
+        schedule,
+        sessionActive: session,
+        homeServices: home,
+        store: new LocalStore(),
+      },
+    };
+  }
+  if (!(await store.hasEmployeesFile())) return freshStart();
+
+  const shop = await store.readShopDetails();
+  const employees = await store.readEmployees();
+  processValues.currentSessionActive = true;
+  processValues.currentHomeServices = false;
+  if (!shop) {
+    debugLog('An interrupted set-up without a shop record; starting at the welcome page');
+    return freshStart();
+  }
+  return {
+    app: 'setup',
+    values: {
+      resumeAtServices: true,
+      ...shopValuesOf(shop),
+      categories: placeholderCategoryList(),
+      employees,
+      sessionActive: true,
+      isSetup: true,
+      schedule: null,
+      homeServices: false,
+      hasNamedCategories: 0.0,
+      store: new LocalStore(),
+    },
+  };
+}
