@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { BODY_LIMIT_BYTES } from './http';
+import { DEMO_PHONE, DEMO_SHOP_ID } from './seed';
+import { startStandIn, type StandIn } from './standInServer';
+
+const post = (origin: string, path: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers },
+    body,
+  });
+const control = (s: StandIn, route: string, body?: unknown) =>
+  fetch(`${s.origin}/__control/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('the stand-in in demo mode', () => {
+  let standIn: StandIn;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, mode: 'demo', log: (line) => lines.push(line) });
+  });
+  afterAll(() => standIn.close());
+
+  it('has no test-control interface', async () => {
+    expect((await control(standIn, 'state')).status).toBe(404);
+    expect((await control(standIn, 'otp', { otp: '1' })).status).toBe(404);
+  });
+
+  it('texts the one-time password to its console; it works once', async () => {
+    await post(standIn.origin, '/apps/sendotp.php', `otp=ok&numb=${DEMO_PHONE}`);
+    const code = /password is (\d{6})/.exec(lines.at(-1) ?? '')?.[1];
+    expect(lines.at(-1)).toContain(`text message to ${DEMO_PHONE}`);
+    const check = () =>
+      post(standIn.origin, '/apps/checkotp.php', `cotp=${code}&numb=${DEMO_PHONE}`).then((r) => r.text());
+    expect(await check()).toBe('done');
+    expect(await check()).not.toBe('done');
+  });
+
+  it('drops a password after five wrong tries', async () => {
+    await post(standIn.origin, '/apps/sendotp.php', `otp=ok&numb=${DEMO_PHONE}`);
+    const code = /password is (\d{6})/.exec(lines.at(-1) ?? '')?.[1] ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1)
+      await post(standIn.origin, '/apps/checkotp.php', `cotp=${wrong}&numb=${DEMO_PHONE}`);
+    expect(
+      await (await post(standIn.origin, '/apps/checkotp.php', `cotp=${code}&numb=${DEMO_PHONE}`)).text(),
+    ).not.toBe('done');
+  });
+});
+
+describe('the stand-in in test mode', () => {
+  let standIn: StandIn;
+  beforeEach(async () => {
+    standIn = await startStandIn({ port: 0, mode: 'test', log: () => {} });
+  });
+  afterEach(() => standIn.close());
+
+  const pending = () => post(standIn.origin, '/apps/notibarberresume.php', `resunoti=x&ruid=${DEMO_SHOP_ID}`);
+
+  it('records raw bodies and resets to the demo or an empty state', async () => {
+    await post(standIn.origin, '/apps/setupclipmoor.php?setup=1', 'clipmoorId=0&number=1&barbername=A+%26+B');
+    const recorded = await (await control(standIn, 'requests?script=setupclipmoor.php')).json();
+    expect(recorded).toEqual([
+      {
+        script: 'setupclipmoor.php',
+        query: 'setup=1',
+        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+        body: 'clipmoorId=0&number=1&barbername=A+%26+B',
+      },
+    ]);
+    expect((await control(standIn, 'reset', { seed: 'empty' })).status).toBe(200);
+    expect(await (await control(standIn, 'requests')).json()).toEqual([]);
+    expect(standIn.state().shops.size).toBe(0);
+    await control(standIn, 'reset', {});
+    expect(standIn.state().shops.has(DEMO_SHOP_ID)).toBe(true);
+  });
+
+  it('fails the next calls of a script with a given status and body, then answers again', async () => {
+    await control(standIn, 'fail', { script: 'notibarberresume.php', status: 503, body: 'down', times: 2 });
+    expect([(await pending()).status, (await pending()).status]).toEqual([503, 503]);
+    const after = await pending();
+    expect([after.status, await after.text()]).toEqual([200, '2']);
+  });
+
+  it('holds a hung call until released', async () => {
+    await control(standIn, 'fail', { script: 'notibarberresume.php', hang: true });
+    let settled = false;
+    const call = pending().then(
+      () => 'answered',
+      () => 'cut',
+    );
+    void call.finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    await control(standIn, 'release', {});
+    expect(await call).toBe('cut');
+  });
+
+  it('sets the pending text, the paused list, an OTP and an appointment status', async () => {
+    await control(standIn, 'pending', { text: '0' });
+    expect(await (await pending()).text()).toBe('0');
+    await control(standIn, 'paused-notifications', { list: ['T', 'B', 5] });
+    const paused = () => post(standIn.origin, '/apps/notibarberpause.php', `pausnoti=x&puid=${DEMO_SHOP_ID}`);
+    expect(await (await paused()).json()).toEqual(['T', 'B', 5]);
+    expect(await (await paused()).json()).toEqual(['T', 'B', 5]);
+
+    await control(standIn, 'otp', { otp: '4242' });
+    const check = () =>
+      post(standIn.origin, '/apps/checkotp.php', 'cotp=4242&numb=5550001').then((r) => r.text());
+    expect([await check(), await check()]).toEqual(['done', 'done']);
+
+    await control(standIn, 'appointment-status', { aid: 2000, status: 'Done' });
+    expect(await (await post(standIn.origin, '/apps/thisisstream.php', 'appid=2000')).text()).toBe('Done');
+  });
+
+  it('answers a bad control request with 400 and a reason', async () => {
+    const bad = await control(standIn, 'fail', { script: '../etc/passwd' });
+    expect(bad.status).toBe(400);
+    expect(await bad.json()).toEqual({ error: expect.stringContaining('script') });
+    expect((await control(standIn, 'appointments', { price: 'cheap' })).status).toBe(400);
+  });
+});
+
+describe('the stand-in treats requests as data', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, mode: 'test', log: () => {} });
+  });
+  afterAll(() => standIn.close());
+
+  it('refuses a body over 25 MB with 413', async () => {
+    const big = 'image=' + 'A'.repeat(BODY_LIMIT_BYTES);
+    const reply = await post(standIn.origin, '/apps/photosClipmoor.php', big);
+    expect(reply.status).toBe(413);
+  });
+
+  it('answers unknown scripts, other methods and unknown requests outside the accepted range', async () => {
+    expect((await post(standIn.origin, '/apps/evil.php', 'a=1')).status).toBe(404);
+    expect((await fetch(`${standIn.origin}/apps/checkotp.php`)).status).toBe(405);
+    expect((await post(standIn.origin, '/apps/photosClipmoor.php', 'id=42')).status).toBe(422);
+    expect((await post(standIn.origin, '/apps/empclipmoor.php', 'emps=nothing&id=42')).status).toBe(422);
+  });
+
+  it('serves no path outside its pictures, and uploaded non-pictures only as inert bytes', async () => {
+    const raw = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: standIn.port, path: '/apps/profilepicture/../../../etc/passwd' },
+        (res) => resolve(res.statusCode ?? 0),
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(raw).toBe(404);
+
+    const page = Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+    ).toString('base64');
+    await post(
+      standIn.origin,
+      '/apps/photosClipmoor.php',
+      new URLSearchParams({ id: '42', image: page, name: '../../x.svg', type: 'P' }).toString(),
+    );
+    const served = await fetch(`${standIn.origin}/apps/profilepicture/42profilepicture.jpg`);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+  });
+
+  it('gives CORS headers to loopback pages only', async () => {
+    const from = async (origin: string) =>
+      (await post(standIn.origin, '/apps/thisisstream.php', 'appid=1', { Origin: origin })).headers.get(
+        'access-control-allow-origin',
+      );
+    expect(await from('http://127.0.0.1:5173')).toBe('http://127.0.0.1:5173');
+    expect(await from('http://localhost:4173')).toBe('http://localhost:4173');
+    expect(await from('https://evil.example')).toBeNull();
+  });
+
+  it('builds picture addresses on the loopback host the caller used, else on its own', async () => {
+    // fetch may not set Host; the Vite proxy does, so this goes through node:http.
+    const image = (host: string) =>
+      new Promise<string>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port: standIn.port,
+            method: 'POST',
+            path: '/apps/newotp.php',
+            headers: { Host: host },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+            res.on('end', () => resolve((JSON.parse(text) as { image: string }[])[0].image));
+          },
+        );
+        req.on('error', reject);
+        req.end(`num=${DEMO_PHONE}&newotptresk=s`);
+      });
+    expect(await image('127.0.0.1:5173')).toBe(
+      'http://127.0.0.1:5173/apps/profilepicture/42profilepicture.jpg',
+    );
+    expect(await image('evil.example')).toBe(`${standIn.origin}/apps/profilepicture/42profilepicture.jpg`);
+  });
+});
