@@ -1,4 +1,5 @@
-import { AppointmentStatusFeed, type StatusObserver } from './appointmentStatus';
+import { AppointmentStatusFeed, setAppointmentStatusApi, type StatusObserver } from './appointmentStatus';
+import { serverApi, setServerApi, stubServerApi } from './defaultServerApi';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -78,5 +79,30 @@ describe('the appointment status feed', () => {
     await expect(reply.promise).resolves.toBe('Booked');
     await flush();
     expect(events).toEqual([]);
+  });
+});
+
+describe('the process-wide clients', () => {
+  afterEach(() => setAppointmentStatusApi(undefined));
+
+  it('a feed without its own client asks the process one, when listened to', async () => {
+    const fetchStatus = vi.fn().mockResolvedValue('Canceled');
+    const stream = new AppointmentStatusFeed(3).statusStream;
+    setAppointmentStatusApi({ fetchStatus });
+    const { events, observer } = recordingObserver();
+    stream.subscribe(observer);
+    await flush();
+    expect(events).toEqual(['next Canceled', 'complete']);
+  });
+
+  it('a stubbed server client answers with the given operations and names any other', async () => {
+    const stub = stubServerApi({ verifyOtp: vi.fn().mockResolvedValue(1) });
+    setServerApi(stub);
+    try {
+      expect(await serverApi().verifyOtp('1', '2')).toBe(1);
+      await expect(serverApi().fetchReviews(1)).rejects.toThrow('serverApi().fetchReviews was not stubbed');
+    } finally {
+      setServerApi(undefined);
+    }
   });
 });

@@ -33,24 +33,29 @@ export interface StatusStream {
   subscribe(observer: StatusObserver): StatusSubscription;
 }
 
-let defaultStatusApi: AppointmentStatusApi | undefined;
+/** What the feed needs of the status client; screen tests hand in `{ fetchStatus: vi.fn() }`. */
+export type StatusOperations = Pick<AppointmentStatusApi, 'fetchStatus'>;
+
+let defaultStatusApi: StatusOperations | undefined;
 
 /** The process's status client; screen tests hand in a stub with `setAppointmentStatusApi`. */
-export function appointmentStatusApi(): AppointmentStatusApi {
+export function appointmentStatusApi(): StatusOperations {
   defaultStatusApi ??= new AppointmentStatusApi();
   return defaultStatusApi;
 }
 
-export function setAppointmentStatusApi(api: AppointmentStatusApi | undefined): void {
+/** Replaces the process's status client; `undefined` goes back to the one built from the setting. */
+export function setAppointmentStatusApi(api: StatusOperations | undefined): void {
   defaultStatusApi = api;
 }
 
 /** The live status of one appointment: each stream asks the server once, when it is listened to. */
 export class AppointmentStatusFeed {
   readonly appointmentId: IdValue;
-  private readonly api: Pick<AppointmentStatusApi, 'fetchStatus'> | undefined;
+  private readonly api: StatusOperations | undefined;
 
-  constructor(appointmentId: IdValue, api?: Pick<AppointmentStatusApi, 'fetchStatus'>) {
+  /** Without `api`, the process's status client is asked when a stream is listened to. */
+  constructor(appointmentId: IdValue, api?: StatusOperations) {
     this.appointmentId = appointmentId;
     this.api = api;
   }

@@ -1,10 +1,11 @@
 export { ServerApi, type IdValue } from './serverApi';
-export { serverApi, setServerApi } from './defaultServerApi';
+export { serverApi, setServerApi, stubServerApi, type ServerOperations } from './defaultServerApi';
 export {
   AppointmentStatusApi,
   AppointmentStatusFeed,
   appointmentStatusApi,
   setAppointmentStatusApi,
+  type StatusOperations,
   type StatusObserver,
   type StatusStream,
   type StatusSubscription,
