@@ -1,7 +1,13 @@
 // @vitest-environment node
 /// <reference types="vite/client" />
 import { debugLog } from '../src/core/debugLog';
-import { AppointmentStatusApi, FETCH_ERROR_MESSAGE, ServerApi, type PostForm } from '../src/core/server';
+import {
+  AppointmentStatusApi,
+  AppointmentStatusFeed,
+  FETCH_ERROR_MESSAGE,
+  ServerApi,
+  type PostForm,
+} from '../src/core/server';
 import { startReplyRecorder, type CannedReply, type ReplyRecorder } from './replyRecorder';
 
 vi.mock('../src/core/debugLog', () => ({ debugLog: vi.fn() }));
@@ -250,5 +256,21 @@ describe('the live-status query', () => {
   ])('returns the body whatever the status (%i)', async (status, body) => {
     recorder.answer({ status, body } satisfies CannedReply);
     expect(await new AppointmentStatusApi(recorder.origin).fetchStatus(2001)).toBe(body);
+  });
+
+  it('a feed on an unreachable server gives one error event, no value, then closes', async () => {
+    const events: string[] = [];
+    const feed = new AppointmentStatusFeed(2001, new AppointmentStatusApi('http://127.0.0.1:9'));
+    await new Promise<void>((resolve) =>
+      feed.statusStream.subscribe({
+        next: (text) => events.push(`next ${text}`),
+        error: () => events.push('error'),
+        complete: () => {
+          events.push('complete');
+          resolve();
+        },
+      }),
+    );
+    expect(events).toEqual(['error', 'complete']);
   });
 });
