@@ -1,36 +1,13 @@
 import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
-import { placeholderCategoryList, type ShopDetails } from '../core/records';
+import { placeholderCategoryList } from '../core/records';
+import { shopValuesOf } from '../core/shopValues';
 import type { SetupAppProps } from './SetupApp';
 import type { ShopAppProps } from './ShopApp';
 
 /** Which root application start-up runs, with its values. */
 export type StartChoice = { app: 'shop'; values: ShopAppProps } | { app: 'setup'; values: SetupAppProps };
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function idOrText(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : String(value);
-}
-
-/** The shop record's values as pages hold them; a record without a picture gives "null". */
-export function shopValuesOf(shop: ShopDetails) {
-  return {
-    shopId: idOrText(shop.clipmoorId),
-    phone: idOrText(shop.number),
-    pictureUrl: typeof shop.image === 'string' ? shop.image : 'null',
-    name: text(shop.barbername),
-    road: text(shop.barberroadaddress),
-    city: text(shop.barbercityaddress),
-    state: text(shop.barberstateaddress),
-    country: text(shop.barbercountryaddress),
-    shopType: text(shop.barbertype),
-  };
-}
 
 /** The welcome page; the stored files stay as they are, and a log-in rewrites them. */
 export function freshStart(): StartChoice {

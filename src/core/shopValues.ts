@@ -1,0 +1,28 @@
+import type { ShopDetails } from './records';
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function idOrText(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : String(value);
+}
+
+/**
+ * The shop record's values as pages hold them: texts, the id and phone as the record holds them,
+ * and "null" for a record without a picture. Start-up and the log-in both build a context from it.
+ */
+export function shopValuesOf(shop: ShopDetails) {
+  return {
+    shopId: idOrText(shop.clipmoorId),
+    phone: idOrText(shop.number),
+    pictureUrl: typeof shop.image === 'string' ? shop.image : 'null',
+    name: text(shop.barbername),
+    road: text(shop.barberroadaddress),
+    city: text(shop.barbercityaddress),
+    state: text(shop.barberstateaddress),
+    country: text(shop.barbercountryaddress),
+    shopType: text(shop.barbertype),
+  };
+}
