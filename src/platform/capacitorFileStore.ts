@@ -28,7 +28,11 @@ export function capacitorFileStore(folder: string = APP_FOLDER): FileStore {
       }
     },
     async readText(name) {
-      const { data } = await Filesystem.readFile({ directory: dir, path: path(name), encoding: Encoding.UTF8 });
+      const { data } = await Filesystem.readFile({
+        directory: dir,
+        path: path(name),
+        encoding: Encoding.UTF8,
+      });
       if (typeof data !== 'string') throw new TypeError(`${name} did not read as text`);
       return data;
     },
