@@ -160,6 +160,10 @@ describe('the reply text follows the charset', () => {
     ['text/plain; charset=ISO-8859-1', rupee, '\u00e2\u0082\u00b9'],
     ['text/plain; charset=windows-1252', new Uint8Array([0x80, 0x9f]), '\u0080\u009f'],
     ['text/plain; charset=us-ascii', new Uint8Array([0x6f, 0x6b]), 'ok'],
+    ['text/plain; charset=csUTF8', rupee, '₹'],
+    ['text/plain; charset=IBM819', rupee, '\u00e2\u0082\u00b9'],
+    ['text/plain; charset=utf8', rupee, '\u00e2\u0082\u00b9'],
+    ['text/plain; charset=ascii', new Uint8Array([0xe9]), '\u00e9'],
   ])('Content-Type %s', async (contentType, bytes, text) => {
     answer(200, bytes, contentType);
     expect(await api.fetchPendingCount(42)).toBe(text);
@@ -174,6 +178,18 @@ describe('the reply text follows the charset', () => {
     await expect(api.fetchPendingCount(42)).rejects.toThrow(/not valid/);
     answer(200, bytes, contentType);
     await expect(new AppointmentStatusApi(recorder.origin).fetchStatus(1)).rejects.toThrow(/not valid/);
+  });
+
+  it('a body that is never read cannot fail the operation', async () => {
+    const broken = new Uint8Array([0x6f, 0xff]);
+    answer(200, broken);
+    await expect(api.removeCategory('Hair', 42)).resolves.toBeUndefined();
+    answer(201, broken);
+    await expect(api.requestOtp('1')).resolves.toBeUndefined();
+    answer(201, broken);
+    await expect(api.verifyOtp('1', '2')).resolves.toBe(0);
+    answer(202, broken);
+    await expect(api.checkPhoneNumber('1')).resolves.toBe(false);
   });
 });
 

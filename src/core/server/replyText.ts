@@ -4,7 +4,8 @@
  * read one character per byte. TextDecoder('latin1') is really windows-1252, hence the hand-written decoder.
  */
 
-const UTF8_NAMES = new Set(['utf-8', 'utf8', 'csutf8']);
+// The registered names and aliases of the three charsets; an unregistered spelling such as "utf8" is not one.
+const UTF8_NAMES = new Set(['utf-8', 'csutf8']);
 const LATIN1_NAMES = new Set([
   'iso-8859-1',
   'iso_8859-1',
@@ -18,7 +19,6 @@ const LATIN1_NAMES = new Set([
 ]);
 const ASCII_NAMES = new Set([
   'us-ascii',
-  'ascii',
   'us',
   'iso-ir-6',
   'ansi_x3.4-1968',

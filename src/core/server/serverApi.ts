@@ -50,8 +50,9 @@ export class ServerApi {
     return reply;
   }
 
+  /** Nothing is read from the reply, so a body that does not decode cannot fail a completed action. */
   private async none(target: Target, fields: readonly FormField[], log: LogRule): Promise<void> {
-    (await this.exchange(target, fields, log)).text();
+    await this.exchange(target, fields, log);
   }
 
   private async text(target: Target, fields: readonly FormField[], log: LogRule): Promise<string> {
@@ -66,8 +67,7 @@ export class ServerApi {
     log: LogRule,
   ): Promise<boolean> {
     const reply = await this.exchange(target, fields, log);
-    const text = reply.text();
-    return reply.status === 200 && text === word;
+    return reply.status === 200 && reply.text() === word;
   }
 
   private async records<T>(
