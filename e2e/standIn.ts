@@ -68,7 +68,7 @@ export interface FailSpec {
   contentType?: string;
   /** Keep the request open without an answer until `releaseHung()` or a reset. */
   hang?: boolean;
-  /** How many next calls are affected; default 1. */
+  /** How many next calls are affected, 1 to 1000; default 1. */
   times?: number;
 }
 

@@ -167,6 +167,7 @@ export function runControl(
       const status = field(body, 'status', isInt, 'a whole number') ?? 500;
       if (status < 100 || status > 599) throw new ControlError('"status" must lie in 100 to 599');
       const times = field(body, 'times', isInt, 'a whole number') ?? 1;
+      if (times < 1 || times > 1000) throw new ControlError('"times" must lie in 1 to 1000');
       const rule: FailRule = {
         status,
         body: field(body, 'body', isString, 'a text') ?? 'Injected failure',
