@@ -43,7 +43,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     origin: callerOrigin(req, port),
     mode,
     now: Date.now(),
-    textMessage: (phone, message) => log(`[text message to ${phone}] ${message}`),
+    // The number is the caller's text: escaped, so a line break or terminal code in it cannot forge a line.
+    textMessage: (phone, message) =>
+      log(`[text message to ${JSON.stringify(phone).slice(1, -1)}] ${message}`),
   });
 
   const servePicture = (
