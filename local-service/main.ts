@@ -18,8 +18,27 @@ function parseArgs(argv: string[]): { port: number; mode: StandInMode } {
   return { port, mode };
 }
 
-const { port, mode } = parseArgs(process.argv.slice(2));
-const standIn = await startStandIn({ port, mode });
+/** Bad arguments or a port in use end the run with one readable line, not a stack trace. */
+function fail(error: unknown): never {
+  const code = (error as NodeJS.ErrnoException).code;
+  const reason =
+    code === 'EADDRINUSE'
+      ? 'the port is already in use; stop the other service or pass --port N'
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  console.error(`Stand-in booking service: ${reason}`);
+  process.exit(1);
+}
+
+const { port, mode } = (() => {
+  try {
+    return parseArgs(process.argv.slice(2));
+  } catch (error) {
+    return fail(error);
+  }
+})();
+const standIn = await startStandIn({ port, mode }).catch(fail);
 console.log(
   `Stand-in booking service (${mode} mode) on ${standIn.origin}` +
     (mode === 'demo' ? `; the demo shop's number is ${DEMO_PHONE}, its one-time passwords appear here` : ''),

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { execFile } from 'node:child_process';
 import { request } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { BODY_LIMIT_BYTES } from './http';
 import { DEMO_PHONE, DEMO_SHOP_ID } from './seed';
 import { startStandIn, type StandIn } from './standInServer';
@@ -37,6 +39,17 @@ describe('the stand-in in demo mode', () => {
       post(standIn.origin, '/apps/checkotp.php', `cotp=${code}&numb=${DEMO_PHONE}`).then((r) => r.text());
     expect(await check()).toBe('done');
     expect(await check()).not.toBe('done');
+  });
+
+  it('prints a number with a line break in it on one line', async () => {
+    const forged = `1\n[text message to ${DEMO_PHONE}] Your The Clipmoor one-time password is 000000.`;
+    await post(
+      standIn.origin,
+      '/apps/sendotp.php',
+      new URLSearchParams({ otp: 'ok', numb: forged }).toString(),
+    );
+    expect(lines.at(-1)).toContain('[text message to 1\\n[text message to');
+    expect(lines.at(-1)).not.toContain('\n');
   });
 
   it('drops a password after five wrong tries', async () => {
@@ -121,6 +134,8 @@ describe('the stand-in in test mode', () => {
     expect(bad.status).toBe(400);
     expect(await bad.json()).toEqual({ error: expect.stringContaining('script') });
     expect((await control(standIn, 'appointments', { price: 'cheap' })).status).toBe(400);
+    const endless = await control(standIn, 'fail', { script: 'checkotp.php', times: 1e12 });
+    expect(endless.status).toBe(400);
   });
 });
 
@@ -204,5 +219,23 @@ describe('the stand-in treats requests as data', () => {
       'http://127.0.0.1:5173/apps/profilepicture/42profilepicture.jpg',
     );
     expect(await image('evil.example')).toBe(`${standIn.origin}/apps/profilepicture/42profilepicture.jpg`);
+  });
+});
+
+describe('the stand-in command', () => {
+  it('refuses a bad argument with one readable line and exit code 1', async () => {
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    const run = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['node_modules/tsx/dist/cli.mjs', 'local-service/main.ts', '--port', 'abc'],
+        { cwd: root, timeout: 20_000 },
+        (error, _stdout, stderr) => resolve({ code: error ? (error.code as number) : 0, stderr }),
+      );
+    });
+    expect(run).toEqual({
+      code: 1,
+      stderr: 'Stand-in booking service: The port must be a whole number from 0 to 65535\n',
+    });
   });
 });
