@@ -50,6 +50,15 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 /**
+ * A page can reach 127.0.0.1 under a name of its own (DNS rebinding) and then read the replies as its
+ * own origin; the name it used shows in the Host header, so only loopback names are served.
+ */
+export function hasLoopbackHost(req: IncomingMessage): boolean {
+  const host = req.headers.host;
+  return typeof host === 'string' && LOOPBACK_HOST.test(host);
+}
+
+/**
  * The origin the caller reached the service by, from its Host header when that names a loopback host
  * (the Vite proxy passes the page's host on), else the stand-in's own address.
  */

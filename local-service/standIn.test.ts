@@ -194,10 +194,10 @@ describe('the stand-in treats requests as data', () => {
     expect(await from('https://evil.example')).toBeNull();
   });
 
-  it('builds picture addresses on the loopback host the caller used, else on its own', async () => {
+  it('builds picture addresses on the loopback host the caller used, and refuses any other host', async () => {
     // fetch may not set Host; the Vite proxy does, so this goes through node:http.
-    const image = (host: string) =>
-      new Promise<string>((resolve, reject) => {
+    const shopReply = (host: string) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
         const req = request(
           {
             host: '127.0.0.1',
@@ -209,16 +209,18 @@ describe('the stand-in treats requests as data', () => {
           (res) => {
             let text = '';
             res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-            res.on('end', () => resolve((JSON.parse(text) as { image: string }[])[0].image));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
           },
         );
         req.on('error', reject);
         req.end(`num=${DEMO_PHONE}&newotptresk=s`);
       });
-    expect(await image('127.0.0.1:5173')).toBe(
+    const local = await shopReply('127.0.0.1:5173');
+    expect((JSON.parse(local.text) as { image: string }[])[0].image).toBe(
       'http://127.0.0.1:5173/apps/profilepicture/42profilepicture.jpg',
     );
-    expect(await image('evil.example')).toBe(`${standIn.origin}/apps/profilepicture/42profilepicture.jpg`);
+    expect(await shopReply('localhost:4173')).toMatchObject({ status: 200 });
+    expect(await shopReply('evil.example:8787')).toMatchObject({ status: 403 });
   });
 });
 

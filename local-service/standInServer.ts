@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ControlError, TestControls, runControl } from './control';
-import { callerOrigin, readBody, send, sendJson, corsHeaders } from './http';
+import { callerOrigin, hasLoopbackHost, readBody, send, sendJson, corsHeaders } from './http';
 import { demoAvatars } from './pictures';
 import { demoState } from './seed';
 import { isScriptName, runScript, type ScriptContext } from './scripts';
@@ -61,6 +61,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
     const path = url.pathname;
     const method = req.method ?? 'GET';
+
+    if (!hasLoopbackHost(req))
+      return send(
+        req,
+        res,
+        403,
+        'text/plain; charset=utf-8',
+        'This service answers loopback host names only',
+      );
 
     if (method === 'OPTIONS') {
       res.writeHead(204, { ...corsHeaders(req), 'Access-Control-Max-Age': '600' });
