@@ -61,9 +61,13 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
     }
     const steps = s.at - depth;
     s.at = depth;
-    for (let i = 0; i < steps && !ended; i++) await nav.back();
-    // A refused back (an intercepting page, a dialog that is not dismissible) gets its entry back.
-    follow();
+    try {
+      for (let i = 0; i < steps && !ended; i++) await nav.back();
+    } finally {
+      // A refused or failed back (an intercepting page, a dialog that is not dismissible, a
+      // handler that threw) gets its entry back, so the next back still reaches the page.
+      follow();
+    }
   }
 
   const listener = (event: PopStateEvent) => void onPopState(event);

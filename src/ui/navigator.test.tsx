@@ -187,6 +187,13 @@ describe('Scaffold', () => {
   });
 });
 
+/** The part of Node's process through which the test runner hears of unhandled rejections. */
+interface RejectionReporters {
+  listeners(event: 'unhandledRejection'): ((reason: unknown) => void)[];
+  removeAllListeners(event: 'unhandledRejection'): void;
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}
+
 describe('bindBrowserBack', () => {
   it("the browser's back closes the page opened on top, and a refused back keeps its entry", async () => {
     const { nav } = mount(<p>home</p>);
@@ -212,5 +219,42 @@ describe('bindBrowserBack', () => {
     await waitFor(() => expect(screen.queryByText('on top')).toBeNull());
     expect(screen.getByText('home')).toBeVisible();
     unbind();
+  });
+
+  it('a back handler that fails keeps the history entry of its page', async () => {
+    // The failure is reported as unhandled, like every failed handler; catch it here instead.
+    const node = (globalThis as unknown as { process: RejectionReporters }).process;
+    const reporters = node.listeners('unhandledRejection');
+    node.removeAllListeners('unhandledRejection');
+    const failures: unknown[] = [];
+    node.on('unhandledRejection', (reason) => failures.push(reason));
+    try {
+      const { nav } = mount(<p>home</p>);
+      const unbind = bindBrowserBack(nav);
+      let fail = true;
+      function Failing() {
+        useBackHandler(() => {
+          if (fail) throw new Error('handler failed');
+          return true;
+        });
+        return <p>on top</p>;
+      }
+      act(() => {
+        nav.open(<Failing />);
+      });
+
+      act(() => history.back());
+      await waitFor(() => expect(failures).toHaveLength(1));
+      await waitFor(() => expect((history.state as Record<string, unknown>).clipmoorStackDepth).toBe(1));
+      expect(screen.getByText('on top')).toBeVisible();
+
+      fail = false;
+      act(() => history.back());
+      await waitFor(() => expect(screen.queryByText('on top')).toBeNull());
+      unbind();
+    } finally {
+      node.removeAllListeners('unhandledRejection');
+      for (const reporter of reporters) node.on('unhandledRejection', reporter);
+    }
   });
 });
