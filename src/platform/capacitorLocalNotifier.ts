@@ -1,44 +1,58 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { LocalNotifier, NotificationDetails } from './localNotifier';
+import type { LocalNotifier, NotificationDetails, NotifierSettings } from './localNotifier';
 
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
 
+// The plugin is one per process, and so is what is set up on it: its listeners are added once
+// and call the handlers of the last initialise, so that overlapping initialisations (two home
+// screens, or an effect run twice) leave no stale handler behind.
+const channelsMade = new Set<string>();
+let smallIcon: string | undefined;
+let handlers: NotifierSettings | null = null;
+let listening: Promise<unknown> | null = null;
+
+function listen(): Promise<unknown> {
+  listening ??= Promise.all([
+    LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      handlers?.onTap(payloadOf(action.notification.extra));
+    }),
+    LocalNotifications.addListener('localNotificationReceived', (n) => {
+      // Only iOS reports a notification that arrives while the app is in front; Android and
+      // the web report every notification shown, which is not such an arrival.
+      if (Capacitor.getPlatform() === 'ios') {
+        handlers?.onReceivedInFront(n.id, n.title, n.body, payloadOf(n.extra));
+      }
+    }),
+  ]).catch((error: unknown) => {
+    listening = null;
+    throw error;
+  });
+  return listening;
+}
+
+async function ensureChannel(details: NotificationDetails): Promise<void> {
+  const a = details.android;
+  // Channels exist on Android only; elsewhere the call is not implemented.
+  if (Capacitor.getPlatform() !== 'android' || !a.createChannel || channelsMade.has(a.channelId)) return;
+  await LocalNotifications.createChannel({
+    id: a.channelId,
+    name: a.channelName,
+    description: a.channelDescription,
+    importance: a.importance as 1 | 2 | 3 | 4 | 5,
+    vibration: a.enableVibration,
+    lights: a.enableLights,
+  });
+  channelsMade.add(a.channelId);
+}
+
 export function capacitorLocalNotifier(): LocalNotifier {
-  let listeners: PluginListenerHandle[] = [];
-  const channelsMade = new Set<string>();
-  let smallIcon: string | undefined;
-
-  async function ensureChannel(details: NotificationDetails): Promise<void> {
-    const a = details.android;
-    // Channels exist on Android only; elsewhere the call is not implemented.
-    if (Capacitor.getPlatform() !== 'android' || !a.createChannel || channelsMade.has(a.channelId)) return;
-    await LocalNotifications.createChannel({
-      id: a.channelId,
-      name: a.channelName,
-      description: a.channelDescription,
-      importance: a.importance as 1 | 2 | 3 | 4 | 5,
-      vibration: a.enableVibration,
-      lights: a.enableLights,
-    });
-    channelsMade.add(a.channelId);
-  }
-
   return {
     async initialise(settings) {
       smallIcon = settings.androidIcon;
-      const old = listeners;
-      listeners = [];
-      await Promise.all(old.map((l) => l.remove()));
-      listeners.push(
-        await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-          settings.onTap(payloadOf(action.notification.extra));
-        }),
-        await LocalNotifications.addListener('localNotificationReceived', (n) => {
-          settings.onReceivedInFront(n.id, n.title, n.body, payloadOf(n.extra));
-        }),
-      );
+      handlers = settings;
+      await listen();
       await LocalNotifications.requestPermissions();
     },
     async show(id, title, body, details) {
