@@ -12,7 +12,7 @@ const ARROW_BACK = 0xe5c4;
 export interface ScaffoldProps {
   /** The app bar's title; no app bar when both the title and the actions are absent. */
   title?: ReactNode;
-  /** At the start of the app bar. Unless given, a page with a page below it shows a back arrow. */
+  /** At the start of the app bar; null for nothing. Unless given, a page with a page below it shows a back arrow. */
   leading?: ReactNode;
   /** At the end of the app bar. */
   actions?: ReactNode;
@@ -25,13 +25,15 @@ export interface ScaffoldProps {
 /** A page's frame: an app bar, a scrolling body and an optional floating action button. */
 export function Scaffold({ title, leading, actions, fab, appBarProps, children }: ScaffoldProps) {
   const page = useOptionalPage();
+  // An explicit null keeps the start empty even above another page.
   const start =
-    leading ??
-    (page?.hasPageBelow ? (
+    leading !== undefined ? (
+      leading
+    ) : page?.hasPageBelow ? (
       <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void page.requestBack()}>
         <MaterialIcon codePoint={ARROW_BACK} />
       </IconButton>
-    ) : null);
+    ) : null;
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {(title !== undefined || actions !== undefined) && (

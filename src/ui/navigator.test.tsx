@@ -184,6 +184,16 @@ describe('Scaffold', () => {
 
     expect(asked).toEqual(['leave']);
     expect(screen.getByText('welcome')).toBeVisible();
+
+    act(() => {
+      nav.open(
+        <Scaffold title="Salon Manager" leading={null}>
+          no way back
+        </Scaffold>,
+      );
+    });
+    expect(screen.getByText('no way back')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
 
