@@ -32,7 +32,11 @@ export function BottomMessageHost({ messages, children }: { messages: BottomMess
           onClose={(_event, reason) => {
             if (reason === 'timeout') messages.expire(message.id);
           }}
-          slotProps={{ transition: { onExited: () => messages.gone(message.id) } }}
+          slotProps={{
+            transition: { onExited: () => messages.gone(message.id) },
+            // The texts are shown as they stand: double and trailing blanks, tabs and breaks included.
+            content: { sx: { '& .MuiSnackbarContent-message': { whiteSpace: 'pre-wrap' } } },
+          }}
           disableWindowBlurListener
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           sx={{ bottom: { xs: FAB_CLEARANCE, sm: FAB_CLEARANCE } }}

@@ -17,6 +17,7 @@ describe('bottom messages', () => {
     });
 
     expect(screen.getByText('Number Already exists!')).toBeVisible();
+    expect(getComputedStyle(screen.getByText('Number Already exists!')).whiteSpace).toBe('pre-wrap');
     expect(screen.queryByText('Incorrect OTP')).toBeNull();
     await waitFor(() => expect(screen.getByText('Incorrect OTP')).toBeInTheDocument(), { timeout: 2000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
