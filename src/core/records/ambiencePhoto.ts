@@ -1,10 +1,18 @@
-import { assignDefined, requireJsonObject, untyped, type JsonObject, type RecordFields } from './jsonFields';
+import {
+  assignDefined,
+  requireJsonObject,
+  untyped,
+  type JsonObject,
+  type RecordFields,
+  JsonRecord,
+} from './jsonFields';
 
 /** One photo of the premises. */
-export class AmbiencePhoto {
+export class AmbiencePhoto extends JsonRecord {
   url: unknown = null;
 
   constructor(init?: RecordFields<AmbiencePhoto>) {
+    super();
     assignDefined(this, init);
   }
 
@@ -16,13 +24,5 @@ export class AmbiencePhoto {
 
   toMap(): JsonObject {
     return { url: this.url };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }

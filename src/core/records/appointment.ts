@@ -9,10 +9,11 @@ import {
   untyped,
   type JsonObject,
   type RecordFields,
+  JsonRecord,
 } from './jsonFields';
 
 /** A customer's appointment as the server reports it; never stored. */
-export class Appointment {
+export class Appointment extends JsonRecord {
   aid: unknown = null;
   /** Each a left and a right part joined by a colon. */
   services: string[] | null = null;
@@ -32,6 +33,7 @@ export class Appointment {
   hometruth: unknown = null;
 
   constructor(init?: RecordFields<Appointment>) {
+    super();
     assignDefined(this, init);
   }
 
@@ -77,13 +79,5 @@ export class Appointment {
       homeaddress: this.homeaddress,
       hometruth: this.hometruth,
     };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }

@@ -7,10 +7,11 @@ import {
   untyped,
   type JsonObject,
   type RecordFields,
+  JsonRecord,
 } from './jsonFields';
 
 /** One of the shop's employees. */
-export class Employee {
+export class Employee extends JsonRecord {
   barberempname: unknown = null;
   /** The phone number as typed. */
   barberempnumb: unknown = null;
@@ -18,6 +19,7 @@ export class Employee {
   declare session: boolean | null;
 
   constructor(init?: RecordFields<Employee>) {
+    super();
     defineCheckedField(this, 'session', isTruthValue, 'a truth value', 'Employee');
     assignDefined(this, init);
   }
@@ -37,13 +39,5 @@ export class Employee {
       barberempnumb: this.barberempnumb,
       session: this.session,
     };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }

@@ -85,3 +85,16 @@ export function assignDefined(target: object, init: object | undefined): void {
 export type RecordFields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
 };
+
+/** A record's JSON form is its map form; `toJSON` lets the JSON encoder use it inside lists and maps. */
+export abstract class JsonRecord {
+  abstract toMap(): JsonObject;
+
+  toJson(): JsonObject {
+    return this.toMap();
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}

@@ -6,10 +6,11 @@ import {
   typed,
   type JsonObject,
   type RecordFields,
+  JsonRecord,
 } from './jsonFields';
 
 /** A customer's review of the shop. */
-export class Review {
+export class Review extends JsonRecord {
   clipmoorId: number | null = null;
   userid: number | null = null;
   image: string | null = null;
@@ -18,6 +19,7 @@ export class Review {
   rating: number | null = null;
 
   constructor(init?: RecordFields<Review>) {
+    super();
     assignDefined(this, init);
   }
 
@@ -42,13 +44,5 @@ export class Review {
       text: this.text,
       rating: this.rating,
     };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }

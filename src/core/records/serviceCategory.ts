@@ -8,15 +8,17 @@ import {
   typed,
   type JsonObject,
   type RecordFields,
+  JsonRecord,
 } from './jsonFields';
 import { ServiceOffer } from './serviceOffer';
 
 /** A named group of services; an entry of `newcutslist` may be absent (null). */
-export class ServiceCategory {
+export class ServiceCategory extends JsonRecord {
   categoryType: string | null = null;
   newcutslist: (ServiceOffer | null)[] | null = null;
 
   constructor(init?: RecordFields<ServiceCategory>) {
+    super();
     assignDefined(this, init);
   }
 
@@ -37,14 +39,6 @@ export class ServiceCategory {
       categoryType: this.categoryType,
       newcutslist: this.newcutslist === null ? null : [...this.newcutslist],
     };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,14 @@
-import { assignDefined, requireJsonObject, untyped, type JsonObject, type RecordFields } from './jsonFields';
+import {
+  assignDefined,
+  requireJsonObject,
+  untyped,
+  type JsonObject,
+  type RecordFields,
+  JsonRecord,
+} from './jsonFields';
 
 /** One service of a category. */
-export class ServiceOffer {
+export class ServiceOffer extends JsonRecord {
   cutType: unknown = null;
   /** Whole rupees. */
   price: unknown = null;
@@ -14,6 +21,7 @@ export class ServiceOffer {
   photo: unknown = null;
 
   constructor(init?: RecordFields<ServiceOffer>) {
+    super();
     assignDefined(this, init);
   }
 
@@ -36,13 +44,5 @@ export class ServiceOffer {
       description: this.description,
       photo: this.photo,
     };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }

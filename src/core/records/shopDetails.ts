@@ -1,7 +1,14 @@
-import { assignDefined, requireJsonObject, untyped, type JsonObject, type RecordFields } from './jsonFields';
+import {
+  assignDefined,
+  requireJsonObject,
+  untyped,
+  type JsonObject,
+  type RecordFields,
+  JsonRecord,
+} from './jsonFields';
 
 /** The shop's record. Every field holds the JSON value it was given, unconverted. */
-export class ShopDetails {
+export class ShopDetails extends JsonRecord {
   /** The shop's id on the server: a number or a text, as the server sent it. */
   clipmoorId: unknown = null;
   number: unknown = null;
@@ -16,6 +23,7 @@ export class ShopDetails {
   homeservices: unknown = null;
 
   constructor(init?: RecordFields<ShopDetails>) {
+    super();
     assignDefined(this, init);
   }
 
@@ -48,13 +56,5 @@ export class ShopDetails {
       barbertype: this.barbertype,
       homeservices: this.homeservices,
     };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }

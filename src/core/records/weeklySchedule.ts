@@ -7,6 +7,7 @@ import {
   typed,
   type JsonObject,
   type RecordFields,
+  JsonRecord,
 } from './jsonFields';
 
 const TIMES = ['open', 'close'] as const;
@@ -16,7 +17,7 @@ const DAYS = ['monopen', 'tueopen', 'wedopen', 'thuopen', 'friopen', 'satopen', 
  * Opening hours and open days. `open` and `close` are milliseconds since the epoch of a local
  * date-time; only their hour and minute count. Every setter checks the value's type.
  */
-export class WeeklySchedule {
+export class WeeklySchedule extends JsonRecord {
   declare open: number | null;
   declare close: number | null;
   declare monopen: boolean | null;
@@ -28,6 +29,7 @@ export class WeeklySchedule {
   declare sunopen: boolean | null;
 
   constructor(init?: RecordFields<WeeklySchedule>) {
+    super();
     for (const key of TIMES) defineCheckedField(this, key, isWholeNumber, 'a whole number', 'WeeklySchedule');
     for (const key of DAYS) defineCheckedField(this, key, isTruthValue, 'a truth value', 'WeeklySchedule');
     assignDefined(this, init);
@@ -57,13 +59,5 @@ export class WeeklySchedule {
       satopen: this.satopen,
       sunopen: this.sunopen,
     };
-  }
-
-  toJson(): JsonObject {
-    return this.toMap();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }
