@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
 import { STAND_IN_TEST_PORT } from './e2e/standIn';
 
-const previewPort = 4173;
+// E2E_PREVIEW_PORT moves the served app, so that two checkouts can run their browser tests at once.
+const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',

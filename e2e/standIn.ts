@@ -1,7 +1,10 @@
 /** Drives the stand-in booking service's test-control interface from browser tests. */
 
-/** The browser tests' stand-in, apart from the 8787 of a developer's `npm start`. */
-export const STAND_IN_TEST_PORT = 8790;
+/**
+ * The browser tests' stand-in, apart from the 8787 of a developer's `npm start`; E2E_STAND_IN_PORT moves
+ * it, so that two checkouts can run their browser tests at once.
+ */
+export const STAND_IN_TEST_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 8790);
 export const standInOrigin = `http://127.0.0.1:${STAND_IN_TEST_PORT}`;
 
 /** The demo shop that `resetStandIn()` seeds. */
