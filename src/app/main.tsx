@@ -4,6 +4,8 @@ import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
+import { capacitorImagePicker } from '../platform/capacitorImagePicker';
+import { setImagePicker } from '../platform/imagePicker';
 import { capacitorScreenOrientation } from '../platform/capacitorScreenOrientation';
 import type { ScreenOrientationLock } from '../platform/screenOrientation';
 import { AppLifecycleContext } from '../ui/appLifecycleContext';
@@ -43,6 +45,8 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
     // Browsers cannot lock the orientation; the layout is portrait all the same.
     debugLog('Portrait lock not available:', error);
   }
+  // Made at start-up, so that a photo Android hands back after restarting the app is caught.
+  setImagePicker(capacitorImagePicker());
   const choice = await safeChoice(new LocalStore());
   registerAppPages();
   const root = createRoot(platform.container);

@@ -1,0 +1,60 @@
+import { App, type RestoredListenerEvent } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { browserImagePicker } from './browserImagePicker';
+import type { ImagePicker, ImageSource, PickedImage } from './imagePicker';
+import { pickedImageOf } from './pictureFile';
+
+interface PhotoResult {
+  webPath?: string;
+  path?: string;
+  format?: string;
+}
+
+async function pickedImageOfPhoto(photo: PhotoResult): Promise<PickedImage | null> {
+  if (!photo.webPath) return null;
+  const blob = await (await fetch(photo.webPath)).blob();
+  return pickedImageOf(blob, photo.path ?? photo.webPath);
+}
+
+function isCancel(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(text);
+}
+
+/**
+ * The camera plugin on a phone (loaded when first used), a file input in a browser. On Android a photo
+ * taken while the system had stopped the app comes back at start-up as a restored result; it is kept
+ * until asked for once.
+ */
+export function capacitorImagePicker(): ImagePicker {
+  if (!Capacitor.isNativePlatform()) return browserImagePicker();
+  let lost: PhotoResult | null = null;
+  if (Capacitor.getPlatform() === 'android') {
+    void App.addListener('appRestoredResult', (event: RestoredListenerEvent) => {
+      if (event.pluginId === 'Camera' && event.methodName === 'getPhoto' && event.success) {
+        lost = (event.data as PhotoResult | undefined) ?? null;
+      }
+    });
+  }
+  return {
+    async pick(source: ImageSource) {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      try {
+        const photo = await Camera.getPhoto({
+          resultType: CameraResultType.Uri,
+          source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+          quality: 100,
+        });
+        return await pickedImageOfPhoto(photo);
+      } catch (error) {
+        if (isCancel(error)) return null;
+        throw error;
+      }
+    },
+    async retrieveLost() {
+      const photo = lost;
+      lost = null;
+      return photo ? pickedImageOfPhoto(photo) : null;
+    },
+  };
+}
