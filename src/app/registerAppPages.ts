@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { ShopProfileScreen } from '../profile/ShopProfileScreen';
 import { ServicesPage } from '../services/ServicesPage';
+import { SettingsScreen } from '../setup/SettingsScreen';
 import { ShopDetailsForm } from '../setup/ShopDetailsForm';
 import { registerPages } from '../ui/pageRegistry';
 import { HomeScreen } from './HomeScreen';
@@ -14,5 +16,7 @@ export function registerAppPages(): void {
     shopSetup: (values) => createElement(ShopSetupShell, values),
     shopDetailsForm: (values) => createElement(ShopDetailsForm, values),
     servicesPage: (values) => createElement(ServicesPage, values),
+    profile: (values) => createElement(ShopProfileScreen, values),
+    settings: (values) => createElement(SettingsScreen, values),
   });
 }
