@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LocalStore } from '../core/localStore';
 import type { ShopContext } from '../core/shopContext';
-import { ServicesPage } from '../services/ServicesPage';
+import { lazyPage } from '../ui/lazyPage';
 import { RootShell } from './RootShell';
 import { WelcomeShell } from './WelcomeShell';
 
@@ -10,6 +10,9 @@ export type SetupAppProps = Omit<ShopContext, 'isSetup' | 'resumeAtServices'> & 
   /** Start on the services page instead of the welcome page. */
   resumeAtServices: boolean;
 };
+
+// Only an interrupted set-up starts on the services page; its code is fetched then.
+const ServicesPage = lazyPage(async () => (await import('../services/ServicesPage')).ServicesPage);
 
 /** The root application while no shop is registered here: the welcome page, or the services page of an interrupted set-up. */
 export function SetupApp(props: SetupAppProps) {

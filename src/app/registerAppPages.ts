@@ -1,12 +1,17 @@
 import { createElement } from 'react';
-import { ShopProfileScreen } from '../profile/ShopProfileScreen';
-import { ServicesPage } from '../services/ServicesPage';
-import { SettingsScreen } from '../setup/SettingsScreen';
-import { ShopDetailsForm } from '../setup/ShopDetailsForm';
+import { lazyPage } from '../ui/lazyPage';
 import { registerPages } from '../ui/pageRegistry';
 import { HomeScreen } from './HomeScreen';
-import { ShopSetupShell } from './ShopSetupShell';
 import { WelcomeShell } from './WelcomeShell';
+
+// The first pages (home, welcome) come with the app; the others are fetched when first opened.
+const ShopSetupShell = lazyPage(async () => (await import('./ShopSetupShell')).ShopSetupShell);
+const ShopDetailsForm = lazyPage(async () => (await import('../setup/ShopDetailsForm')).ShopDetailsForm);
+const ServicesPage = lazyPage(async () => (await import('../services/ServicesPage')).ServicesPage);
+const ShopProfileScreen = lazyPage(
+  async () => (await import('../profile/ShopProfileScreen')).ShopProfileScreen,
+);
+const SettingsScreen = lazyPage(async () => (await import('../setup/SettingsScreen')).SettingsScreen);
 
 /** Registers the pages that one part of the app opens in another. */
 export function registerAppPages(): void {
