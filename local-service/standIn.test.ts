@@ -15,6 +15,7 @@ const post = (origin: string, path: string, body: string, headers: Record<string
 const control = (s: StandIn, route: string, body?: unknown) =>
   fetch(`${s.origin}/__control/${route}`, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
@@ -221,6 +222,73 @@ describe('the stand-in treats requests as data', () => {
     );
     expect(await shopReply('localhost:4173')).toMatchObject({ status: 200 });
     expect(await shopReply('evil.example:8787')).toMatchObject({ status: 403 });
+  });
+});
+
+describe('the stand-in answers loopback pages only', () => {
+  let standIn: StandIn;
+  beforeEach(async () => {
+    standIn = await startStandIn({ port: 0, mode: 'test', log: () => {} });
+  });
+  afterEach(() => standIn.close());
+
+  const removeDemoShop = (headers: Record<string, string> = {}) =>
+    post(
+      standIn.origin,
+      '/apps/exitClipmoor.php',
+      `thishouldnothappeneven=1&clipmoorid=${DEMO_SHOP_ID}`,
+      headers,
+    );
+  const plantOtp = (headers: Record<string, string>) =>
+    fetch(`${standIn.origin}/__control/otp`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ otp: '4242' }),
+    });
+
+  it.each([
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example:5173',
+    'null',
+  ])('refuses a page on %s with 403 and changes nothing', async (origin) => {
+    const removal = await removeDemoShop({ Origin: origin });
+    expect(removal.status).toBe(403);
+    expect(await removal.text()).toMatch(/loopback/);
+    expect((await plantOtp({ Origin: origin, 'Content-Type': 'text/plain' })).status).toBe(403);
+    expect((await plantOtp({ Origin: origin, 'Content-Type': 'application/json' })).status).toBe(403);
+    const preflight = await fetch(`${standIn.origin}/__control/otp`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(standIn.state().shops.has(DEMO_SHOP_ID)).toBe(true);
+    expect(standIn.state().otps.size).toBe(0);
+  });
+
+  it.each([['http://127.0.0.1:5173'], ['http://localhost:4173'], ['http://[::1]:5173'], [undefined]])(
+    'serves the origin %s',
+    async (origin) => {
+      const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+      expect((await plantOtp({ ...headers, 'Content-Type': 'application/json' })).status).toBe(200);
+      expect(await (await removeDemoShop(headers)).text()).toBe('done');
+    },
+  );
+
+  it('takes control bodies as JSON only; reads and calls without a body need no type', async () => {
+    for (const type of [
+      'text/plain',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+    ]) {
+      const refused = await plantOtp({ 'Content-Type': type });
+      expect(refused.status).toBe(415);
+      expect(await refused.json()).toEqual({ error: expect.stringContaining('application/json') });
+    }
+    expect(standIn.state().otps.size).toBe(0);
+    expect((await plantOtp({ 'Content-Type': 'application/json; charset=utf-8' })).status).toBe(200);
+    expect((await fetch(`${standIn.origin}/__control/state`)).status).toBe(200);
+    expect((await fetch(`${standIn.origin}/__control/release`, { method: 'POST' })).status).toBe(200);
   });
 });
 

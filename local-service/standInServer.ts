@@ -1,7 +1,16 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ControlError, TestControls, runControl } from './control';
-import { callerOrigin, hasLoopbackHost, readBody, send, sendJson, corsHeaders } from './http';
+import {
+  callerOrigin,
+  comesFromForeignPage,
+  corsHeaders,
+  hasLoopbackHost,
+  isJsonContentType,
+  readBody,
+  send,
+  sendJson,
+} from './http';
 import { demoAvatars } from './pictures';
 import { demoState } from './seed';
 import { isScriptName, runScript, type ScriptContext } from './scripts';
@@ -71,6 +80,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         'This service answers loopback host names only',
       );
 
+    if (comesFromForeignPage(req))
+      return send(
+        req,
+        res,
+        403,
+        'text/plain; charset=utf-8',
+        'This service answers pages on loopback origins only',
+      );
+
     if (method === 'OPTIONS') {
       res.writeHead(204, { ...corsHeaders(req), 'Access-Control-Max-Age': '600' });
       res.end();
@@ -82,6 +100,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const body = await readBody(req);
       if (body.kind === 'too large')
         return send(req, res, 413, 'text/plain; charset=utf-8', 'Body too large');
+      // A page cannot send JSON to another origin without asking first, and that question is refused.
+      if (body.bytes.length > 0 && !isJsonContentType(req.headers['content-type']))
+        return sendJson(req, res, 415, {
+          error: 'a control request with a body must send it as application/json',
+        });
       let input: unknown = undefined;
       if (body.bytes.length > 0) {
         try {
