@@ -18,6 +18,8 @@ const control = (s: StandIn, route: string, body?: unknown) =>
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+/** Characters that could end, recolour or reorder a console line. */
+const UNSAFE_ON_CONSOLE = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
 
 describe('the stand-in in demo mode', () => {
   let standIn: StandIn;
@@ -51,6 +53,34 @@ describe('the stand-in in demo mode', () => {
     );
     expect(lines.at(-1)).toContain('[text message to 1\\n[text message to');
     expect(lines.at(-1)).not.toContain('\n');
+  });
+
+  it.each([
+    ['a C1 next line', '1\u00852', '1\\u00852'],
+    ['a C1 control sequence', '1\u009b2J', '1\\u009b2J'],
+    ['an escape sequence', '1\u001b[2J', '1\\u001b[2J'],
+    ['a line separator', '1\u20282', '1\\u20282'],
+    ['a paragraph separator', '1\u20292', '1\\u20292'],
+    ['a right-to-left override', '1\u202e2', '1\\u202e2'],
+    ['a format character beyond the first plane', '1\u{e0041}2', '1\\u{e0041}2'],
+    ['a backslash, kept apart from an escape', '1\\n2', '1\\\\n2'],
+  ])('prints a number with %s escaped', async (_what, number, shown) => {
+    await post(
+      standIn.origin,
+      '/apps/sendotp.php',
+      new URLSearchParams({ otp: 'ok', numb: number }).toString(),
+    );
+    expect(lines.at(-1)).toMatch(/^\[text message to /);
+    expect(lines.at(-1)).toContain(`[text message to ${shown}] `);
+    expect(lines.at(-1)).not.toMatch(UNSAFE_ON_CONSOLE);
+  });
+
+  it('cuts a huge number short and says how long it was', async () => {
+    const number = '9'.repeat(5_000_000);
+    await post(standIn.origin, '/apps/sendotp.php', `otp=ok&numb=${number}`);
+    const line = lines.at(-1) ?? '';
+    expect(line.length).toBeLessThan(200);
+    expect(line).toMatch(/^\[text message to 9+… \(5000000 characters\)\] Your /);
   });
 
   it('drops a password after five wrong tries', async () => {
@@ -293,19 +323,23 @@ describe('the stand-in answers loopback pages only', () => {
 });
 
 describe('the stand-in command', () => {
-  it('refuses a bad argument with one readable line and exit code 1', async () => {
+  it.each([
+    ['a port that is no number', ['--port', 'abc'], 'The port must be a whole number from 0 to 65535'],
+    [
+      'an unknown argument, its controls escaped',
+      ['\u001b[2J\u202e\n'],
+      'Unknown argument \\u001b[2J\\u202e\\n; use --test and --port N',
+    ],
+  ])('refuses %s with one readable line and exit code 1', async (_what, args, reason) => {
     const root = fileURLToPath(new URL('..', import.meta.url));
     const run = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
       execFile(
         process.execPath,
-        ['node_modules/tsx/dist/cli.mjs', 'local-service/main.ts', '--port', 'abc'],
+        ['node_modules/tsx/dist/cli.mjs', 'local-service/main.ts', ...args],
         { cwd: root, timeout: 20_000 },
         (error, _stdout, stderr) => resolve({ code: error ? (error.code as number) : 0, stderr }),
       );
     });
-    expect(run).toEqual({
-      code: 1,
-      stderr: 'Stand-in booking service: The port must be a whole number from 0 to 65535\n',
-    });
+    expect(run).toEqual({ code: 1, stderr: `Stand-in booking service: ${reason}\n` });
   });
 });

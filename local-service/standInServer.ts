@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ControlError, TestControls, runControl } from './control';
+import { consoleText } from './consoleText';
 import {
   callerOrigin,
   comesFromForeignPage,
@@ -36,6 +37,10 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** Phone numbers are far shorter; a longer "number" is cut on the console. */
+const NUMBER_SHOWN_LENGTH = 40;
+const ERROR_SHOWN_LENGTH = 500;
+
 const PICTURE_HEADERS = {
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
 };
@@ -54,7 +59,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     now: Date.now(),
     // The number is the caller's text: escaped, so a line break or terminal code in it cannot forge a line.
     textMessage: (phone, message) =>
-      log(`[text message to ${JSON.stringify(phone).slice(1, -1)}] ${message}`),
+      log(`[text message to ${consoleText(phone, NUMBER_SHOWN_LENGTH)}] ${message}`),
   });
 
   const servePicture = (
@@ -187,7 +192,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      log(`stand-in: ${error instanceof Error ? error.message : String(error)}`);
+      // An error's message may quote the request.
+      const message = error instanceof Error ? error.message : String(error);
+      log(`stand-in: ${consoleText(message, ERROR_SHOWN_LENGTH)}`);
       send(req, res, 500, 'text/plain; charset=utf-8', 'Internal error');
     });
   });
