@@ -54,6 +54,7 @@ describe('the client against the stand-in', () => {
     expect(await api.verifyOtp('123456', DEMO_PHONE)).toBe(0);
     await fetch(`${standIn.origin}/__control/otp`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ otp: '123456', phone: DEMO_PHONE }),
     });
     expect(await api.verifyOtp('123456', DEMO_PHONE)).toBe(1);
@@ -192,6 +193,7 @@ describe('the client against the stand-in', () => {
     const added = (await (
       await fetch(`${standIn.origin}/__control/appointments`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ name: 'Asha' }),
       })
     ).json()) as { aid: number };

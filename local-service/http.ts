@@ -37,10 +37,28 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promis
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
 const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
 
+const isLoopbackOrigin = (origin: string) => LOOPBACK_ORIGIN.test(origin);
+
+/**
+ * A page on any site can make the browser send a form POST here, and the browser names that page in the
+ * Origin header; so a request whose Origin is there and not a loopback page is refused before it acts.
+ * The app's own calls come from a loopback page (through the Vite proxy or from another port), and
+ * callers outside a browser send no Origin at all.
+ */
+export function comesFromForeignPage(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin !== undefined && !isLoopbackOrigin(origin);
+}
+
+/** Whether the Content-Type names JSON (with or without parameters such as a charset). */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return contentType?.split(';', 1)[0].trim().toLowerCase() === 'application/json';
+}
+
 /** Pages served from another loopback port may call the service; nothing else gets CORS headers. */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return {};
+  if (typeof origin !== 'string' || !isLoopbackOrigin(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',

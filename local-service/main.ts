@@ -2,6 +2,7 @@
  * Runs the stand-in booking service: `tsx local-service/main.ts [--test] [--port N]`.
  * The port defaults to STAND_IN_PORT or 8787; --test (or STAND_IN_MODE=test) turns on /__control/.
  */
+import { consoleText } from './consoleText';
 import { startStandIn, type StandInMode } from './standInServer';
 import { DEMO_PHONE } from './seed';
 
@@ -11,7 +12,7 @@ function parseArgs(argv: string[]): { port: number; mode: StandInMode } {
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--test') mode = 'test';
     else if (argv[i] === '--port') port = Number(argv[++i]);
-    else throw new Error(`Unknown argument ${argv[i]}; use --test and --port N`);
+    else throw new Error(`Unknown argument ${consoleText(argv[i], 200)}; use --test and --port N`);
   }
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error('The port must be a whole number from 0 to 65535');

@@ -15,8 +15,11 @@ const post = (origin: string, path: string, body: string, headers: Record<string
 const control = (s: StandIn, route: string, body?: unknown) =>
   fetch(`${s.origin}/__control/${route}`, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+/** Characters that could end, recolour or reorder a console line. */
+const UNSAFE_ON_CONSOLE = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
 
 describe('the stand-in in demo mode', () => {
   let standIn: StandIn;
@@ -50,6 +53,34 @@ describe('the stand-in in demo mode', () => {
     );
     expect(lines.at(-1)).toContain('[text message to 1\\n[text message to');
     expect(lines.at(-1)).not.toContain('\n');
+  });
+
+  it.each([
+    ['a C1 next line', '1\u00852', '1\\u00852'],
+    ['a C1 control sequence', '1\u009b2J', '1\\u009b2J'],
+    ['an escape sequence', '1\u001b[2J', '1\\u001b[2J'],
+    ['a line separator', '1\u20282', '1\\u20282'],
+    ['a paragraph separator', '1\u20292', '1\\u20292'],
+    ['a right-to-left override', '1\u202e2', '1\\u202e2'],
+    ['a format character beyond the first plane', '1\u{e0041}2', '1\\u{e0041}2'],
+    ['a backslash, kept apart from an escape', '1\\n2', '1\\\\n2'],
+  ])('prints a number with %s escaped', async (_what, number, shown) => {
+    await post(
+      standIn.origin,
+      '/apps/sendotp.php',
+      new URLSearchParams({ otp: 'ok', numb: number }).toString(),
+    );
+    expect(lines.at(-1)).toMatch(/^\[text message to /);
+    expect(lines.at(-1)).toContain(`[text message to ${shown}] `);
+    expect(lines.at(-1)).not.toMatch(UNSAFE_ON_CONSOLE);
+  });
+
+  it('cuts a huge number short and says how long it was', async () => {
+    const number = '9'.repeat(5_000_000);
+    await post(standIn.origin, '/apps/sendotp.php', `otp=ok&numb=${number}`);
+    const line = lines.at(-1) ?? '';
+    expect(line.length).toBeLessThan(200);
+    expect(line).toMatch(/^\[text message to 9+… \(5000000 characters\)\] Your /);
   });
 
   it('drops a password after five wrong tries', async () => {
@@ -224,20 +255,91 @@ describe('the stand-in treats requests as data', () => {
   });
 });
 
+describe('the stand-in answers loopback pages only', () => {
+  let standIn: StandIn;
+  beforeEach(async () => {
+    standIn = await startStandIn({ port: 0, mode: 'test', log: () => {} });
+  });
+  afterEach(() => standIn.close());
+
+  const removeDemoShop = (headers: Record<string, string> = {}) =>
+    post(
+      standIn.origin,
+      '/apps/exitClipmoor.php',
+      `thishouldnothappeneven=1&clipmoorid=${DEMO_SHOP_ID}`,
+      headers,
+    );
+  const plantOtp = (headers: Record<string, string>) =>
+    fetch(`${standIn.origin}/__control/otp`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ otp: '4242' }),
+    });
+
+  it.each([
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example:5173',
+    'null',
+  ])('refuses a page on %s with 403 and changes nothing', async (origin) => {
+    const removal = await removeDemoShop({ Origin: origin });
+    expect(removal.status).toBe(403);
+    expect(await removal.text()).toMatch(/loopback/);
+    expect((await plantOtp({ Origin: origin, 'Content-Type': 'text/plain' })).status).toBe(403);
+    expect((await plantOtp({ Origin: origin, 'Content-Type': 'application/json' })).status).toBe(403);
+    const preflight = await fetch(`${standIn.origin}/__control/otp`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(standIn.state().shops.has(DEMO_SHOP_ID)).toBe(true);
+    expect(standIn.state().otps.size).toBe(0);
+  });
+
+  it.each([['http://127.0.0.1:5173'], ['http://localhost:4173'], ['http://[::1]:5173'], [undefined]])(
+    'serves the origin %s',
+    async (origin) => {
+      const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+      expect((await plantOtp({ ...headers, 'Content-Type': 'application/json' })).status).toBe(200);
+      expect(await (await removeDemoShop(headers)).text()).toBe('done');
+    },
+  );
+
+  it('takes control bodies as JSON only; reads and calls without a body need no type', async () => {
+    for (const type of [
+      'text/plain',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+    ]) {
+      const refused = await plantOtp({ 'Content-Type': type });
+      expect(refused.status).toBe(415);
+      expect(await refused.json()).toEqual({ error: expect.stringContaining('application/json') });
+    }
+    expect(standIn.state().otps.size).toBe(0);
+    expect((await plantOtp({ 'Content-Type': 'application/json; charset=utf-8' })).status).toBe(200);
+    expect((await fetch(`${standIn.origin}/__control/state`)).status).toBe(200);
+    expect((await fetch(`${standIn.origin}/__control/release`, { method: 'POST' })).status).toBe(200);
+  });
+});
+
 describe('the stand-in command', () => {
-  it('refuses a bad argument with one readable line and exit code 1', async () => {
+  it.each([
+    ['a port that is no number', ['--port', 'abc'], 'The port must be a whole number from 0 to 65535'],
+    [
+      'an unknown argument, its controls escaped',
+      ['\u001b[2J\u202e\n'],
+      'Unknown argument \\u001b[2J\\u202e\\n; use --test and --port N',
+    ],
+  ])('refuses %s with one readable line and exit code 1', async (_what, args, reason) => {
     const root = fileURLToPath(new URL('..', import.meta.url));
     const run = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
       execFile(
         process.execPath,
-        ['node_modules/tsx/dist/cli.mjs', 'local-service/main.ts', '--port', 'abc'],
+        ['node_modules/tsx/dist/cli.mjs', 'local-service/main.ts', ...args],
         { cwd: root, timeout: 20_000 },
         (error, _stdout, stderr) => resolve({ code: error ? (error.code as number) : 0, stderr }),
       );
     });
-    expect(run).toEqual({
-      code: 1,
-      stderr: 'Stand-in booking service: The port must be a whole number from 0 to 65535\n',
-    });
+    expect(run).toEqual({ code: 1, stderr: `Stand-in booking service: ${reason}\n` });
   });
 });

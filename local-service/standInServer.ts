@@ -1,7 +1,17 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ControlError, TestControls, runControl } from './control';
-import { callerOrigin, hasLoopbackHost, readBody, send, sendJson, corsHeaders } from './http';
+import { consoleText } from './consoleText';
+import {
+  callerOrigin,
+  comesFromForeignPage,
+  corsHeaders,
+  hasLoopbackHost,
+  isJsonContentType,
+  readBody,
+  send,
+  sendJson,
+} from './http';
 import { demoAvatars } from './pictures';
 import { demoState } from './seed';
 import { isScriptName, runScript, type ScriptContext } from './scripts';
@@ -27,6 +37,10 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** Phone numbers are far shorter; a longer "number" is cut on the console. */
+const NUMBER_SHOWN_LENGTH = 40;
+const ERROR_SHOWN_LENGTH = 500;
+
 const PICTURE_HEADERS = {
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
 };
@@ -45,7 +59,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     now: Date.now(),
     // The number is the caller's text: escaped, so a line break or terminal code in it cannot forge a line.
     textMessage: (phone, message) =>
-      log(`[text message to ${JSON.stringify(phone).slice(1, -1)}] ${message}`),
+      log(`[text message to ${consoleText(phone, NUMBER_SHOWN_LENGTH)}] ${message}`),
   });
 
   const servePicture = (
@@ -71,6 +85,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         'This service answers loopback host names only',
       );
 
+    if (comesFromForeignPage(req))
+      return send(
+        req,
+        res,
+        403,
+        'text/plain; charset=utf-8',
+        'This service answers pages on loopback origins only',
+      );
+
     if (method === 'OPTIONS') {
       res.writeHead(204, { ...corsHeaders(req), 'Access-Control-Max-Age': '600' });
       res.end();
@@ -82,6 +105,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const body = await readBody(req);
       if (body.kind === 'too large')
         return send(req, res, 413, 'text/plain; charset=utf-8', 'Body too large');
+      // A page cannot send JSON to another origin without asking first, and that question is refused.
+      if (body.bytes.length > 0 && !isJsonContentType(req.headers['content-type']))
+        return sendJson(req, res, 415, {
+          error: 'a control request with a body must send it as application/json',
+        });
       let input: unknown = undefined;
       if (body.bytes.length > 0) {
         try {
@@ -164,7 +192,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      log(`stand-in: ${error instanceof Error ? error.message : String(error)}`);
+      // An error's message may quote the request.
+      const message = error instanceof Error ? error.message : String(error);
+      log(`stand-in: ${consoleText(message, ERROR_SHOWN_LENGTH)}`);
       send(req, res, 500, 'text/plain; charset=utf-8', 'Internal error');
     });
   });
