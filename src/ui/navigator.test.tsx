@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, type DialogHandle } from './navigator';
+import { Navigator, type DialogHandle, type PageHandle } from './navigator';
 import { PageStack, useBackHandler, usePage } from './PageStack';
 import { bindBrowserBack } from './browserBack';
 import { Scaffold } from './Scaffold';
@@ -91,6 +91,32 @@ describe('Navigator', () => {
 
     expect(screen.getByText('settings')).toBeVisible();
     expect(nav.entries().map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  it('a page closed by its handle takes the dialogs opened over it along, and the pages above stay', async () => {
+    const { nav } = mount(<p>home</p>);
+    const home = nav.entries()[0].handle;
+    let pageA!: PageHandle;
+    let busy!: DialogHandle;
+    let pageB!: PageHandle;
+    let dialogOfB!: DialogHandle;
+    act(() => {
+      pageA = nav.open(<p>page A</p>);
+      busy = nav.openDialog(<p>busy over A</p>, { dismissible: false });
+      pageB = nav.open(<p>page B</p>);
+      dialogOfB = nav.openDialog(<p>dialog over B</p>);
+    });
+
+    act(() => pageA.close());
+
+    expect(busy.isOpen).toBe(false);
+    await expect(busy.closed).resolves.toBeUndefined();
+    expect(screen.queryByText('busy over A')).toBeNull();
+    expect(nav.entries().map((e) => e.handle)).toEqual([home, pageB, dialogOfB]);
+    await act(() => nav.back());
+    await act(() => nav.back());
+    expect(screen.getByText('home')).toBeVisible();
+    expect(nav.entries()).toHaveLength(1);
   });
 
   it('back closes the top dialog before a page, and a dialog that is not dismissible stays', async () => {
