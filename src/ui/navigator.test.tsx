@@ -257,6 +257,56 @@ describe('bindBrowserBack', () => {
     unbind();
   });
 
+  it("a back while a page's back handler runs reaches the page then on top, and the app keeps its entries", async () => {
+    const { nav } = mount(<p>home</p>);
+    onTestFinished(bindBrowserBack(nav));
+    const depth = () => (history.state as Record<string, unknown>).clipmoorStackDepth;
+    // The binding listens first, so its answer to the back is in place when this settles.
+    const back = () =>
+      act(async () => {
+        const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+        history.back();
+        await popped;
+      });
+    const caughtUp = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(depth()).toBe(nav.entries().length - 1);
+    };
+    let saved!: () => void;
+    let asked = 0;
+    function Saving() {
+      const page = usePage();
+      useBackHandler(async () => {
+        asked += 1;
+        await new Promise<void>((r) => (saved = r));
+        page.close();
+        await nav.push(<p>fresh page</p>);
+        return true;
+      });
+      return <p>saving</p>;
+    }
+    act(() => {
+      nav.open(<Saving />);
+    });
+
+    // The second back meets the page whose handler is still at work, which ignores it.
+    for (const _ of [1, 2]) {
+      await back();
+      expect(depth()).toBe(1);
+      expect(asked).toBe(1);
+      expect(screen.getByText('saving')).toBeVisible();
+    }
+    act(() => saved());
+    expect(await screen.findByText('fresh page')).toBeVisible();
+    await caughtUp();
+
+    // The handler waits on the page it opened; the next back closes that page.
+    await back();
+    expect(screen.queryByText('fresh page')).toBeNull();
+    expect(screen.getByText('home')).toBeVisible();
+    await caughtUp();
+  });
+
   it('a back handler that fails keeps the history entry of its page', async () => {
     // The failure is reported as unhandled, like every failed handler; catch it here instead.
     const node = (globalThis as unknown as { process: RejectionReporters }).process;

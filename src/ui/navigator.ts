@@ -163,7 +163,9 @@ export class Navigator {
       record.backRunning = true;
       let allowed: boolean;
       try {
-        allowed = await record.backHandler();
+        // A plain answer is taken at once, so that the close it allows happens within this call.
+        const answer = record.backHandler();
+        allowed = typeof answer === 'boolean' ? answer : await answer;
       } finally {
         record.backRunning = false;
       }
