@@ -21,7 +21,9 @@ function depthOf(state: unknown): number | null {
 /**
  * Carries the browser's back to the navigator: one history entry for each page and dialog above
  * the lowest page, so that the browser's back closes the top one. On the lowest page the
- * browser's back leaves the app. Returns the function that ends the binding.
+ * browser's back leaves the app. The history keeps that shape while a page's back handler runs,
+ * so a back meanwhile reaches the page then on top: a page the handler opened, or the handler's
+ * own page, which ignores it. Returns the function that ends the binding.
  */
 export function bindBrowserBack(nav: Navigator, win: Window = window): () => void {
   const history = win.history;
@@ -37,9 +39,11 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
   }
   const s = sync;
   let ended = false;
+  // Set while a traversal's backs run, so that the history is matched to the stack once, after them.
+  let backing = false;
 
   function follow(): void {
-    if (ended || s.rewinding) return;
+    if (ended || s.rewinding || backing) return;
     const wanted = nav.entries().length - 1;
     while (s.at < wanted) {
       s.at += 1;
@@ -51,7 +55,7 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
     }
   }
 
-  async function onPopState(event: PopStateEvent): Promise<void> {
+  function onPopState(event: PopStateEvent): void {
     const depth = depthOf(event.state) ?? 0;
     if (s.rewinding) {
       s.rewinding = false;
@@ -61,22 +65,30 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
     }
     const steps = s.at - depth;
     s.at = depth;
+    backing = true;
     try {
-      for (let i = 0; i < steps && !ended; i++) await nav.back();
+      for (let i = 0; i < steps && !ended; i++) {
+        const before = nav.entries();
+        // Not awaited: a handler that fails is reported as unhandled, like every failed handler.
+        void nav.back();
+        // The top kept its place (a refused back, a dialog that stays, a handler still at work):
+        // further backs of this traversal would meet the same page.
+        if (nav.entries() === before) break;
+      }
     } finally {
-      // A refused or failed back (an intercepting page, a dialog that is not dismissible, a
-      // handler that threw) gets its entry back, so the next back still reaches the page.
-      follow();
+      backing = false;
     }
+    // At once, not when a running handler ends: the page it keeps, or the page it opened, needs its
+    // entry now, so that the next back comes to the app again instead of leaving it.
+    follow();
   }
 
-  const listener = (event: PopStateEvent) => void onPopState(event);
-  win.addEventListener('popstate', listener);
+  win.addEventListener('popstate', onPopState);
   const unsubscribe = nav.subscribe(follow);
   follow();
   return () => {
     ended = true;
-    win.removeEventListener('popstate', listener);
+    win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, type DialogHandle } from './navigator';
+import { Navigator, type DialogHandle, type PageHandle } from './navigator';
 import { PageStack, useBackHandler, usePage } from './PageStack';
 import { bindBrowserBack } from './browserBack';
 import { Scaffold } from './Scaffold';
@@ -91,6 +91,32 @@ describe('Navigator', () => {
 
     expect(screen.getByText('settings')).toBeVisible();
     expect(nav.entries().map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  it('a page closed by its handle takes the dialogs opened over it along, and the pages above stay', async () => {
+    const { nav } = mount(<p>home</p>);
+    const home = nav.entries()[0].handle;
+    let pageA!: PageHandle;
+    let busy!: DialogHandle;
+    let pageB!: PageHandle;
+    let dialogOfB!: DialogHandle;
+    act(() => {
+      pageA = nav.open(<p>page A</p>);
+      busy = nav.openDialog(<p>busy over A</p>, { dismissible: false });
+      pageB = nav.open(<p>page B</p>);
+      dialogOfB = nav.openDialog(<p>dialog over B</p>);
+    });
+
+    act(() => pageA.close());
+
+    expect(busy.isOpen).toBe(false);
+    await expect(busy.closed).resolves.toBeUndefined();
+    expect(screen.queryByText('busy over A')).toBeNull();
+    expect(nav.entries().map((e) => e.handle)).toEqual([home, pageB, dialogOfB]);
+    await act(() => nav.back());
+    await act(() => nav.back());
+    expect(screen.getByText('home')).toBeVisible();
+    expect(nav.entries()).toHaveLength(1);
   });
 
   it('back closes the top dialog before a page, and a dialog that is not dismissible stays', async () => {
@@ -229,6 +255,56 @@ describe('bindBrowserBack', () => {
     await waitFor(() => expect(screen.queryByText('on top')).toBeNull());
     expect(screen.getByText('home')).toBeVisible();
     unbind();
+  });
+
+  it("a back while a page's back handler runs reaches the page then on top, and the app keeps its entries", async () => {
+    const { nav } = mount(<p>home</p>);
+    onTestFinished(bindBrowserBack(nav));
+    const depth = () => (history.state as Record<string, unknown>).clipmoorStackDepth;
+    // The binding listens first, so its answer to the back is in place when this settles.
+    const back = () =>
+      act(async () => {
+        const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+        history.back();
+        await popped;
+      });
+    const caughtUp = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(depth()).toBe(nav.entries().length - 1);
+    };
+    let saved!: () => void;
+    let asked = 0;
+    function Saving() {
+      const page = usePage();
+      useBackHandler(async () => {
+        asked += 1;
+        await new Promise<void>((r) => (saved = r));
+        page.close();
+        await nav.push(<p>fresh page</p>);
+        return true;
+      });
+      return <p>saving</p>;
+    }
+    act(() => {
+      nav.open(<Saving />);
+    });
+
+    // The second back meets the page whose handler is still at work, which ignores it.
+    for (const _ of [1, 2]) {
+      await back();
+      expect(depth()).toBe(1);
+      expect(asked).toBe(1);
+      expect(screen.getByText('saving')).toBeVisible();
+    }
+    act(() => saved());
+    expect(await screen.findByText('fresh page')).toBeVisible();
+    await caughtUp();
+
+    // The handler waits on the page it opened; the next back closes that page.
+    await back();
+    expect(screen.queryByText('fresh page')).toBeNull();
+    expect(screen.getByText('home')).toBeVisible();
+    await caughtUp();
   });
 
   it('a back handler that fails keeps the history entry of its page', async () => {

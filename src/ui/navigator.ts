@@ -14,7 +14,10 @@ export interface RouteHandle<T = unknown> {
   readonly isOpen: boolean;
   /** Settles with the result when this closes, or with undefined when it is removed. */
   readonly closed: Promise<T | undefined>;
-  /** Closes this very page or dialog; does nothing once it is gone. */
+  /**
+   * Closes this very page or dialog; a page takes the dialogs opened over it along, and the pages
+   * above it stay. Does nothing once it is gone.
+   */
   close(result?: T): void;
 }
 
@@ -69,7 +72,8 @@ interface Record_ {
 
 /**
  * The app's page stack. Pages below the top stay mounted and hidden; a removed page is
- * unmounted. Dialogs sit on the same stack, above the page that opened them.
+ * unmounted. Dialogs sit on the same stack, above the page they were opened over, and belong to
+ * it: the dialogs between a page and the next page up go when that page goes.
  */
 export class Navigator {
   private records: Record_[] = [];
@@ -159,7 +163,9 @@ export class Navigator {
       record.backRunning = true;
       let allowed: boolean;
       try {
-        allowed = await record.backHandler();
+        // A plain answer is taken at once, so that the close it allows happens within this call.
+        const answer = record.backHandler();
+        allowed = typeof answer === 'boolean' ? answer : await answer;
       } finally {
         record.backRunning = false;
       }
@@ -177,10 +183,20 @@ export class Navigator {
 
   private remove(record: Record_, result: unknown): void {
     if (!record.open) return;
-    record.open = false;
-    this.records = this.records.filter((r) => r !== record);
+    const dialogs = record.entry.kind === 'page' ? this.dialogsOver(record) : [];
+    const gone = new Set([record, ...dialogs]);
+    for (const r of gone) r.open = false;
+    this.records = this.records.filter((r) => !gone.has(r));
     this.changed();
+    for (const dialog of dialogs.reverse()) dialog.settle(undefined);
     record.settle(result);
+  }
+
+  /** The dialogs opened over this page: those between it and the next page up. */
+  private dialogsOver(page: Record_): Record_[] {
+    const above = this.records.slice(this.records.indexOf(page) + 1);
+    const next = above.findIndex((r) => r.entry.kind === 'page');
+    return next < 0 ? above : above.slice(0, next);
   }
 
   private changed(): void {
