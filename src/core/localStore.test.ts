@@ -225,6 +225,41 @@ describe('LocalStore', () => {
     expect(await store.readSessionActive()).toBe(false);
   });
 
+  // The plugin's own folder creation checks and then creates, so a write that starts a moment
+  // after another one used to find the folder half made.
+  it.each([
+    ['a fresh folder', async () => {}],
+    [
+      'a removed folder',
+      async (store: LocalStore) => {
+        await store.writeShopDetails('{}');
+        await store.deleteAllLocalData();
+      },
+    ],
+  ])('writes two files started a moment apart into %s', async (_, prepare) => {
+    const stores: LocalStore[] = [];
+    const outcomes: PromiseSettledResult<unknown>[] = [];
+    for (let gap = 0; gap < 8; gap += 1) {
+      const store = new LocalStore(freshFolder());
+      await prepare(store);
+      const first = store.writeCategories('[]');
+      for (let i = 0; i < gap; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      outcomes.push(...(await Promise.allSettled([first, store.writeEmployees('nothing')])));
+      stores.push(store);
+    }
+    expect(outcomes.filter((o) => o.status === 'rejected')).toEqual([]);
+    for (const store of stores) expect(await store.hasEmployeesFile()).toBe(true);
+  });
+
+  it('tries to make the folder again after it failed to', async () => {
+    const fs = memoryFileStore();
+    fs.makeFolder = vi.fn().mockRejectedValueOnce(new Error('no space')).mockResolvedValue(undefined);
+    const store = new LocalStore(fs);
+    await expect(store.writeEmployees('nothing')).rejects.toThrow('no space');
+    await store.writeEmployees('nothing');
+    expect(fs.files.get(EMPLOYEES_FILE)).toBe('nothing');
+  });
+
   describe('deleteAllLocalData', () => {
     it('removes only the app folder, after the writes already started', async () => {
       const fs = freshFolder();
