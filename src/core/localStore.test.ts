@@ -30,6 +30,12 @@ async function storeWith(files: Record<string, string>): Promise<LocalStore> {
   return new LocalStore(fs);
 }
 
+/** One turn of the event loop: the step in which the IndexedDB under the web plugin answers. */
+const nextTurn = () =>
+  new Promise<void>((resolve) =>
+    (globalThis as unknown as { setImmediate(run: () => void): void }).setImmediate(resolve),
+  );
+
 beforeEach(() => vi.mocked(debugLog).mockClear());
 
 describe.each([
@@ -243,7 +249,7 @@ describe('LocalStore', () => {
       const store = new LocalStore(freshFolder());
       await prepare(store);
       const first = store.writeCategories('[]');
-      for (let i = 0; i < gap; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      for (let i = 0; i < gap; i += 1) await nextTurn();
       outcomes.push(...(await Promise.allSettled([first, store.writeEmployees('nothing')])));
       stores.push(store);
     }

@@ -82,17 +82,8 @@ describe('the appointment status feed', () => {
   });
 });
 
+// An unhandled rejection left behind fails the run by itself.
 describe('an observer that throws', () => {
-  const unhandled: unknown[] = [];
-  const record = (reason: unknown) => unhandled.push(reason);
-  beforeEach(() => {
-    unhandled.length = 0;
-    process.on('unhandledRejection', record);
-  });
-  afterEach(() => {
-    process.off('unhandledRejection', record);
-  });
-
   it('gets its throw as its own error, then completes; other listeners are not affected', async () => {
     const fetchStatus = vi.fn().mockResolvedValue('Booked');
     const events: string[] = [];
@@ -109,7 +100,6 @@ describe('an observer that throws', () => {
     await flush();
     expect(events).toEqual(['error drawing failed', 'complete']);
     expect(other.events).toEqual(['next Booked', 'complete']);
-    expect(unhandled).toEqual([]);
   });
 
   it('without an error handler, or throwing in it, goes to the error console and still completes', async () => {
@@ -130,7 +120,6 @@ describe('an observer that throws', () => {
       await flush();
       expect(complete).toHaveBeenCalledTimes(2);
       expect(consoleError.mock.calls.map((call) => call.at(-1))).toEqual([boom, boom]);
-      expect(unhandled).toEqual([]);
     } finally {
       consoleError.mockRestore();
     }
