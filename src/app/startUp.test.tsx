@@ -36,6 +36,7 @@ const SHOP = JSON.stringify({
   barbertype: 'Salon',
   homeservices: 'false',
 });
+const shopWithId = (id: unknown) => JSON.stringify({ ...JSON.parse(SHOP), clipmoorId: id });
 const EMPLOYEES = '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]';
 const SCHEDULE =
   '{"open":1563251400000,"close":1563276600000,"monopen":true,"tueopen":true,"wedopen":true,"thuopen":true,"friopen":true,"satopen":false,"sunopen":false}';
@@ -49,6 +50,8 @@ type Case = {
   files: Record<string, string>;
   /** null: the welcome page */
   home: null | {
+    /** 42 when not given */
+    shopId?: number | string;
     hasNamedCategories: number;
     categoryNames: (string | null)[];
     employees: number;
@@ -65,6 +68,20 @@ const cases: Case[] = [
     name: 'a shop file only',
     files: { [SHOP_FILE]: SHOP },
     home: {
+      hasNamedCategories: 0,
+      categoryNames: [null],
+      employees: 0,
+      schedule: false,
+      sessionActive: true,
+      homeServices: true,
+    },
+    process: [true, true],
+  },
+  {
+    name: 'a shop whose id is a text',
+    files: { [SHOP_FILE]: shopWithId('42') },
+    home: {
+      shopId: '42',
       hasNamedCategories: 0,
       categoryNames: [null],
       employees: 0,
@@ -144,6 +161,19 @@ const cases: Case[] = [
     home: null,
     process: [true, false],
   },
+  ...[
+    ['{}', '{}'],
+    ['an id that is an object', shopWithId({ id: 42 })],
+    ['an id that is a flag', shopWithId(true)],
+    ['no id', shopWithId(null)],
+    ['an empty id', shopWithId('')],
+    ['a blank id', shopWithId('  ')],
+  ].map(([what, shop]) => ({
+    name: `a shop file holding ${what}, with the other files kept`,
+    files: { [SHOP_FILE]: shop, [EMPLOYEES_FILE]: EMPLOYEES, [SESSION_FILE]: 'false' },
+    home: null,
+    process: [true, false] as [boolean, boolean],
+  })),
   {
     name: 'an employees file only',
     files: { [EMPLOYEES_FILE]: EMPLOYEES },
@@ -187,7 +217,7 @@ describe('start-up', () => {
       expect(screen.getByText('home screen stub')).toBeVisible();
       const values = seen.home[seen.home.length - 1] as HomeScreenValues;
       expect(values).toMatchObject({
-        shopId: 42,
+        shopId: home.shopId ?? 42,
         phone: '9876543210',
         pictureUrl: 'null',
         name: 'Fade Bros',

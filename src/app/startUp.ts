@@ -2,7 +2,8 @@ import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { placeholderCategoryList } from '../core/records';
-import { shopValuesOf } from '../core/shopValues';
+import type { ShopDetails } from '../core/records';
+import { hasUsableShopId, shopValuesOf } from '../core/shopValues';
 import type { SetupAppProps } from './SetupApp';
 import type { ShopAppProps } from './ShopApp';
 
@@ -38,6 +39,16 @@ export function freshStart(): StartChoice {
   };
 }
 
+/** The stored shop record; one whose id names no shop is as unreadable as a damaged file. */
+async function readUsableShop(store: LocalStore): Promise<ShopDetails | null> {
+  const shop = await store.readShopDetails();
+  if (shop && !hasUsableShopId(shop)) {
+    debugLog('The shop record has no usable id:', shop.clipmoorId);
+    return null;
+  }
+  return shop;
+}
+
 /**
  * Chooses the first page from the stored files alone, each read awaited before the next, and
  * sets the process-wide switches. Where a shop record is needed and none can be read, the
@@ -45,7 +56,7 @@ export function freshStart(): StartChoice {
  */
 export async function chooseStart(store: LocalStore): Promise<StartChoice> {
   if (await store.hasShopFile()) {
-    const shop = await store.readShopDetails();
+    const shop = await readUsableShop(store);
     let categories = await store.readCategories();
     const employees = await store.readEmployees();
     const schedule = await store.readSchedule();
@@ -73,7 +84,7 @@ export async function chooseStart(store: LocalStore): Promise<StartChoice> {
   }
   if (!(await store.hasEmployeesFile())) return freshStart();
 
-  const shop = await store.readShopDetails();
+  const shop = await readUsableShop(store);
   const employees = await store.readEmployees();
   processValues.currentSessionActive = true;
   processValues.currentHomeServices = false;

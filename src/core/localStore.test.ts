@@ -30,6 +30,12 @@ async function storeWith(files: Record<string, string>): Promise<LocalStore> {
   return new LocalStore(fs);
 }
 
+/** One turn of the event loop: the step in which the IndexedDB under the web plugin answers. */
+const nextTurn = () =>
+  new Promise<void>((resolve) =>
+    (globalThis as unknown as { setImmediate(run: () => void): void }).setImmediate(resolve),
+  );
+
 beforeEach(() => vi.mocked(debugLog).mockClear());
 
 describe.each([
@@ -223,6 +229,41 @@ describe('LocalStore', () => {
     expect(await store.hasShopFile()).toBe(true);
     expect(await store.hasEmployeesFile()).toBe(true);
     expect(await store.readSessionActive()).toBe(false);
+  });
+
+  // The plugin's own folder creation checks and then creates, so a write that starts a moment
+  // after another one used to find the folder half made.
+  it.each([
+    ['a fresh folder', async () => {}],
+    [
+      'a removed folder',
+      async (store: LocalStore) => {
+        await store.writeShopDetails('{}');
+        await store.deleteAllLocalData();
+      },
+    ],
+  ])('writes two files started a moment apart into %s', async (_, prepare) => {
+    const stores: LocalStore[] = [];
+    const outcomes: PromiseSettledResult<unknown>[] = [];
+    for (let gap = 0; gap < 8; gap += 1) {
+      const store = new LocalStore(freshFolder());
+      await prepare(store);
+      const first = store.writeCategories('[]');
+      for (let i = 0; i < gap; i += 1) await nextTurn();
+      outcomes.push(...(await Promise.allSettled([first, store.writeEmployees('nothing')])));
+      stores.push(store);
+    }
+    expect(outcomes.filter((o) => o.status === 'rejected')).toEqual([]);
+    for (const store of stores) expect(await store.hasEmployeesFile()).toBe(true);
+  });
+
+  it('tries to make the folder again after it failed to', async () => {
+    const fs = memoryFileStore();
+    fs.makeFolder = vi.fn().mockRejectedValueOnce(new Error('no space')).mockResolvedValue(undefined);
+    const store = new LocalStore(fs);
+    await expect(store.writeEmployees('nothing')).rejects.toThrow('no space');
+    await store.writeEmployees('nothing');
+    expect(fs.files.get(EMPLOYEES_FILE)).toBe('nothing');
   });
 
   describe('deleteAllLocalData', () => {

@@ -34,6 +34,12 @@ interface WriteQueue {
   tails: Map<string, Promise<unknown>>;
   /** The last removal of the folder; later writes start after it. */
   barrier: Promise<unknown>;
+  /**
+   * The one making of the folder that every write waits for, until the next removal. The plugin's
+   * own making on demand checks and then creates, so two writes racing into a missing folder
+   * would make one of them fail.
+   */
+  folder: Promise<void> | null;
 }
 
 // Module-wide, since every screen makes its own store over the same files.
@@ -42,7 +48,7 @@ const queues = new WeakMap<FileStore, WriteQueue>();
 function queueOf(files: FileStore): WriteQueue {
   let queue = queues.get(files);
   if (!queue) {
-    queue = { tails: new Map(), barrier: Promise.resolve() };
+    queue = { tails: new Map(), barrier: Promise.resolve(), folder: null };
     queues.set(files, queue);
   }
   return queue;
@@ -54,13 +60,27 @@ const settled = (p: Promise<unknown>) =>
     () => undefined,
   );
 
+function folderMade(files: FileStore, queue: WriteQueue): Promise<void> {
+  if (!queue.folder) {
+    const making = files.makeFolder().catch((error: unknown) => {
+      // Let a later write try again.
+      if (queue.folder === making) queue.folder = null;
+      throw error;
+    });
+    queue.folder = making;
+  }
+  return queue.folder;
+}
+
 /**
  * Runs one write of `name` after every earlier write of it, so that overlapping writes never mix
  * and the text of the last one started is the one that stays.
  */
 function queueWrite(files: FileStore, name: string, write: () => Promise<void>): Promise<void> {
   const queue = queueOf(files);
-  const run = settled(queue.tails.get(name) ?? queue.barrier).then(write);
+  const run = settled(queue.tails.get(name) ?? queue.barrier)
+    .then(() => folderMade(files, queue))
+    .then(write);
   queue.tails.set(name, run);
   void settled(run).then(() => {
     if (queue.tails.get(name) === run) queue.tails.delete(name);
@@ -70,7 +90,14 @@ function queueWrite(files: FileStore, name: string, write: () => Promise<void>):
 
 function queueRemoval(files: FileStore, remove: () => Promise<void>): Promise<void> {
   const queue = queueOf(files);
-  const run = Promise.all([...queue.tails.values(), queue.barrier].map(settled)).then(remove);
+  const run = Promise.all([...queue.tails.values(), queue.barrier].map(settled)).then(async () => {
+    try {
+      await remove();
+    } finally {
+      // No write runs meanwhile: those started before have ended, later ones wait for this.
+      queue.folder = null;
+    }
+  });
   queue.tails.clear();
   queue.barrier = run;
   return run;

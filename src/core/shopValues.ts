@@ -10,6 +10,15 @@ function idOrText(value: unknown): string | number {
 }
 
 /**
+ * Whether the record's id can name the shop to the server: a number, or a text that is not blank.
+ * Any other value would be sent as "null" or "[object Object]", and a blank one names no shop.
+ */
+export function hasUsableShopId(shop: ShopDetails): boolean {
+  const id = shop.clipmoorId;
+  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
+}
+
+/**
  * The shop record's values as pages hold them: texts, the id and phone as the record holds them,
  * and "null" for a record without a picture. Start-up and the log-in both build a context from it.
  */

@@ -11,6 +11,16 @@ function isMissing(error: unknown): boolean {
   return /not exist|not found|no such/i.test(text);
 }
 
+async function stats(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ directory: dir, path });
+    return true;
+  } catch (error) {
+    if (isMissing(error)) return false;
+    throw error;
+  }
+}
+
 export function capacitorFileStore(folder: string = APP_FOLDER): FileStore {
   const path = (name: string) => `${folder}${name}`;
   return {
@@ -18,14 +28,8 @@ export function capacitorFileStore(folder: string = APP_FOLDER): FileStore {
       const { uri } = await Filesystem.getUri({ directory: dir, path: folder });
       return uri;
     },
-    async exists(name) {
-      try {
-        await Filesystem.stat({ directory: dir, path: path(name) });
-        return true;
-      } catch (error) {
-        if (isMissing(error)) return false;
-        throw error;
-      }
+    exists(name) {
+      return stats(path(name));
     },
     async readText(name) {
       const { data } = await Filesystem.readFile({
@@ -35,6 +39,15 @@ export function capacitorFileStore(folder: string = APP_FOLDER): FileStore {
       });
       if (typeof data !== 'string') throw new TypeError(`${name} did not read as text`);
       return data;
+    },
+    async makeFolder() {
+      if (await stats(folder)) return;
+      try {
+        await Filesystem.mkdir({ directory: dir, path: folder, recursive: true });
+      } catch (error) {
+        // Made meanwhile by someone else: what was asked for is there.
+        if (!(await stats(folder))) throw error;
+      }
     },
     async writeText(name, text) {
       await Filesystem.writeFile({

@@ -8,7 +8,9 @@ export interface FileStore {
   exists(name: string): Promise<boolean>;
   /** The whole UTF-8 text of the file; fails when the file is missing or unreadable. */
   readText(name: string): Promise<string>;
-  /** Replaces the whole content, creating the file (and the folder) when missing. */
+  /** Creates the app's folder when it is missing; a folder already there is no failure. */
+  makeFolder(): Promise<void>;
+  /** Replaces the whole content, creating the file when missing; call `makeFolder` first. */
   writeText(name: string, text: string): Promise<void>;
   /** Removes the app's folder with every file in it; fails when the removal fails. */
   removeAll(): Promise<void>;

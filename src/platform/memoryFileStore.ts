@@ -20,6 +20,7 @@ export function memoryFileStore(initial: Record<string, string> = {}): MemoryFil
       if (text === undefined) throw new Error(`File does not exist: ${name}`);
       return text;
     },
+    async makeFolder() {},
     async writeText(name, text) {
       files.set(name, text);
     },

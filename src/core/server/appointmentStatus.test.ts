@@ -82,6 +82,50 @@ describe('the appointment status feed', () => {
   });
 });
 
+// An unhandled rejection left behind fails the run by itself.
+describe('an observer that throws', () => {
+  it('gets its throw as its own error, then completes; other listeners are not affected', async () => {
+    const fetchStatus = vi.fn().mockResolvedValue('Booked');
+    const events: string[] = [];
+    new AppointmentStatusFeed(1, { fetchStatus }).statusStream.subscribe({
+      next: () => {
+        throw new Error('drawing failed');
+      },
+      error: (error) => events.push(`error ${(error as Error).message}`),
+      complete: () => events.push('complete'),
+    });
+    const other = recordingObserver();
+    new AppointmentStatusFeed(2, { fetchStatus }).statusStream.subscribe(other.observer);
+    await flush();
+    await flush();
+    expect(events).toEqual(['error drawing failed', 'complete']);
+    expect(other.events).toEqual(['next Booked', 'complete']);
+  });
+
+  it('without an error handler, or throwing in it, goes to the error console and still completes', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const complete = vi.fn();
+      const boom = new Error('boom');
+      const fail = () => {
+        throw boom;
+      };
+      new AppointmentStatusFeed(1, {
+        fetchStatus: vi.fn().mockResolvedValue('Booked'),
+      }).statusStream.subscribe({ next: fail, complete });
+      new AppointmentStatusFeed(2, {
+        fetchStatus: vi.fn().mockRejectedValue(new Error('offline')),
+      }).statusStream.subscribe({ error: fail, complete });
+      await flush();
+      await flush();
+      expect(complete).toHaveBeenCalledTimes(2);
+      expect(consoleError.mock.calls.map((call) => call.at(-1))).toEqual([boom, boom]);
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});
+
 describe('the process-wide clients', () => {
   afterEach(() => setAppointmentStatusApi(undefined));
 

@@ -19,6 +19,7 @@ export class AppointmentStatusApi {
 
 export interface StatusObserver {
   next?(text: string): void;
+  /** The request's failure, or what this observer's own `next` threw. */
   error?(error: unknown): void;
   /** Called once the stream has closed, after its one value or its one error. */
   complete?(): void;
@@ -49,6 +50,21 @@ export function setAppointmentStatusApi(api: StatusOperations | undefined): void
   defaultStatusApi = api;
 }
 
+/** Runs one of an observer's handlers; what it throws is handed back, so it stays with that observer. */
+function attempt(handler: () => void): { thrown: unknown } | undefined {
+  try {
+    handler();
+    return undefined;
+  } catch (thrown) {
+    return { thrown };
+  }
+}
+
+/** A throw that the observer has no handler of its own for: shown on the error console, not left unhandled. */
+function reportObserverFailure(thrown: unknown): void {
+  console.error('A status observer failed', thrown);
+}
+
 /** The live status of one appointment: each stream asks the server once, when it is listened to. */
 export class AppointmentStatusFeed {
   readonly appointmentId: IdValue;
@@ -70,10 +86,19 @@ export class AppointmentStatusFeed {
         if (listened) throw new Error('Bad state: the status stream has already been listened to');
         listened = true;
         let active = true;
+        const deliverError = (error: unknown, thrownByObserver: boolean) => {
+          if (observer.error) {
+            const failure = attempt(() => observer.error?.(error));
+            if (failure) reportObserverFailure(failure.thrown);
+          } else if (thrownByObserver) {
+            reportObserverFailure(error);
+          }
+        };
         const close = () => {
           if (!active) return;
           active = false;
-          observer.complete?.();
+          const failure = attempt(() => observer.complete?.());
+          if (failure) reportObserverFailure(failure.thrown);
         };
         let pending: Promise<string>;
         try {
@@ -84,12 +109,13 @@ export class AppointmentStatusFeed {
         pending.then(
           (text) => {
             if (!active) return;
-            observer.next?.(text);
+            const failure = attempt(() => observer.next?.(text));
+            if (failure) deliverError(failure.thrown, true);
             close();
           },
           (error: unknown) => {
             if (!active) return;
-            observer.error?.(error);
+            deliverError(error, false);
             close();
           },
         );

@@ -1,4 +1,5 @@
 import { debugLog } from '../debugLog';
+import { isDevelopmentBuild } from '../developmentBuild';
 import {
   AmbiencePhoto,
   Appointment,
@@ -24,6 +25,14 @@ import type { PostForm } from './transport';
 /** What a status-200 reply writes to the debug log. */
 type LogRule = 'reply' | 'dfs then reply' | 'nothing';
 
+function textForLog(reply: Reply): unknown {
+  try {
+    return reply.text();
+  } catch (error) {
+    return error;
+  }
+}
+
 /** An id as the caller holds it, text or number; sent in its text form. */
 export type IdValue = unknown;
 
@@ -39,12 +48,16 @@ export class ServerApi {
     this.endpoint = new ServiceEndpoint(origin, post);
   }
 
-  /** Sends the request; returns the status and the lazily decoded text. */
+  /**
+   * Sends the request; returns the status and the lazily decoded text. Only a development build
+   * decodes a reply for the log, and a body that does not decode is logged as its error: the log
+   * never decides whether an operation fails.
+   */
   private async exchange(target: Target, fields: readonly FormField[], log: LogRule): Promise<Reply> {
     const reply = await this.endpoint.send(target, fields);
-    if (reply.status === 200 && log !== 'nothing') {
+    if (reply.status === 200 && log !== 'nothing' && isDevelopmentBuild()) {
       if (log === 'dfs then reply') debugLog('dfs');
-      debugLog(reply.text());
+      debugLog(textForLog(reply));
     }
     if (!isAcceptedStatus(reply.status)) throw new ServerStatusError(reply.status);
     return reply;

@@ -1,5 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { ServerApi } from './serverApi';
-import { ServiceOriginError, profilePictureUrl, resolveServiceOrigin, scriptUrl } from './serviceOrigin';
+import {
+  ServiceOriginError,
+  profilePictureUrl,
+  resolveServiceOrigin,
+  scriptUrl,
+  serviceOrigin,
+} from './serviceOrigin';
 
 describe('the service origin', () => {
   it.each([
@@ -32,6 +39,22 @@ describe('the service origin', () => {
     expect(resolveServiceOrigin(undefined, 'https://app.example')).toBe('https://app.example');
     expect(() => resolveServiceOrigin('', 'http://app.example')).toThrow(/page origin.*plain http/);
     expect(() => resolveServiceOrigin('', undefined)).toThrow(/VITE_SERVICE_ORIGIN/);
+  });
+
+  // Inside a phone app the page's origin is the app's own asset server, never the service.
+  it('an empty setting is the page origin in a browser and an error naming it in a phone app', () => {
+    vi.stubEnv('VITE_SERVICE_ORIGIN', '');
+    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    try {
+      expect(serviceOrigin()).toBe(location.origin);
+      native.mockReturnValue(true);
+      expect(() => serviceOrigin()).toThrow(ServiceOriginError);
+      expect(() => serviceOrigin()).toThrow(/VITE_SERVICE_ORIGIN/);
+      expect(serviceOrigin('https://service.example')).toBe('https://service.example');
+    } finally {
+      native.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 
   it('builds script and profile-picture addresses', () => {

@@ -1,10 +1,12 @@
 /**
  * Where the booking service lives. The origin is the build setting VITE_SERVICE_ORIGIN; left empty, it is
  * the page's own origin, which in development and the browser tests is the Vite server that proxies
- * `/apps` to the local stand-in. Plain http is refused except for a loopback host, so shop data and
- * one-time passwords never travel unencrypted over a network.
+ * `/apps` to the local stand-in. A phone app has no such origin, so there the setting is required. Plain
+ * http is refused except for a loopback host, so shop data and one-time passwords never travel
+ * unencrypted over a network.
  */
 
+import { isNativePlatform } from '../../platform/nativePlatform';
 import { textForm } from './formEncoding';
 
 export class ServiceOriginError extends Error {
@@ -67,7 +69,12 @@ function configuredOrigin(): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * The origin of the page, where the service is reached when the setting is empty. A phone app's pages
+ * come from its own asset server (https://localhost on Android), which is no service: none there.
+ */
 function pageOrigin(): string | undefined {
+  if (isNativePlatform()) return undefined;
   return typeof location === 'undefined' ? undefined : location.origin;
 }
 
