@@ -58,3 +58,54 @@ export const REGISTERED_SHOP = {
   '/BarberDetails.txt': '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]',
   '/ClipmorIdsession.txt': 'true',
 };
+
+/**
+ * The files of the stand-in's demo shop (id 42) as a log-in stores them; `shop` changes fields of the
+ * shop record, e.g. `image`, the stored picture address ("null": none).
+ */
+export function demoShopFiles(shop: Record<string, unknown> = {}): Record<string, string> {
+  return {
+    '/ClipmoorIdDetails.txt': JSON.stringify({
+      clipmoorId: 42,
+      number: '9876543210',
+      image: 'null',
+      barbername: 'Clipmoor Classic Cuts',
+      barberroadaddress: '12 MG Road',
+      barbercityaddress: 'Bengaluru',
+      barberstateaddress: 'Karnataka',
+      barbercountryaddress: 'India',
+      barbertype: 'Unisex',
+      homeservices: false,
+      ...shop,
+    }),
+    '/ClipmorIdPricingandTypeDetails.txt': JSON.stringify([
+      {
+        categoryType: 'Hair',
+        newcutslist: [
+          { cutType: 'Haircut', price: 250, cutTime: 30, description: 'Cut and style', photo: 'null' },
+          { cutType: 'Beard Trim', price: 150, cutTime: 15, description: 'Shape and line-up', photo: 'null' },
+          { cutType: 'Hair Colour', price: 800, cutTime: 60, description: 'Full colour', photo: 'null' },
+        ],
+      },
+      {
+        categoryType: 'Spa',
+        newcutslist: [
+          {
+            cutType: 'Head Massage',
+            price: 300,
+            cutTime: 20,
+            description: 'Warm oil massage',
+            photo: 'null',
+          },
+          { cutType: 'Facial', price: 600, cutTime: 45, description: 'Cleansing facial', photo: 'null' },
+        ],
+      },
+    ]),
+    '/BarberDetails.txt': JSON.stringify([
+      { barberempname: 'Ravi', barberempnumb: '9876500001', session: true },
+      { barberempname: 'Anita', barberempnumb: '9876500002', session: true },
+      { barberempname: 'Imran', barberempnumb: 'No Number', session: false },
+    ]),
+    '/ClipmorIdsession.txt': 'true',
+  };
+}

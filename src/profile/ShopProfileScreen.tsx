@@ -1,12 +1,155 @@
-import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { debugLog } from '../core/debugLog';
+import { LocalStore } from '../core/localStore';
 import type { ShopProfileValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
+import { AmbienceTab } from './AmbienceTab';
+import { ReviewsTab } from './ReviewsTab';
+import { ShopAboutTab } from './ShopAboutTab';
+import { TabPageRedraw } from './tabPageRedraw';
+import { refreshPictureFromStore } from './refreshPictureFromStore';
 
-/** The shop's public profile: About, Photos and Reviews. */
-export function ShopProfileScreen(_values: ShopProfileValues) {
+// The swiping pager and its styles are fetched when a profile first opens.
+const ProfilePager = lazy(async () => ({ default: (await import('./ProfilePager')).ProfilePager }));
+
+const TABS = ['About', 'Photos', 'Reviews'] as const;
+
+/**
+ * The shop's profile: "About", "Photos" and "Reviews" under one selection of the tab bar and the
+ * swiping pages, starting on About. It re-reads the stored shop record once and takes the picture
+ * from it. A tab page is first drawn when it is first shown.
+ */
+export function ShopProfileScreen(values: ShopProfileValues) {
+  const [pictureUrl, setPictureUrl] = useState<string | null>(values.pictureUrl);
+  // The page's own redraws: the tab pages are drawn anew at each.
+  const [redraw, setRedraw] = useState(0);
+  // The selection, and how often each tab page has been shown (0: not drawn yet).
+  const [tabs, setTabs] = useState<{ selected: number; shown: readonly number[] }>({
+    selected: 0,
+    shown: [1, 0, 0],
+  });
+  const { selected, shown } = tabs;
+  useStartWork(values.store, (image) => {
+    setPictureUrl(image);
+    setRedraw((r) => r + 1);
+  });
+
+  const select = useCallback(
+    (index: number) =>
+      setTabs((t) =>
+        t.selected === index ? t : { selected: index, shown: t.shown.with(index, t.shown[index] + 1) },
+      ),
+    [],
+  );
+
+  const idPrefix = useId();
+  const tabId = (i: number) => `${idPrefix}-tab-${i}`;
+  const panelId = (i: number) => `${idPrefix}-panel-${i}`;
+  const pages: ReactNode[] = [
+    <ShopAboutTab
+      store={new LocalStore()}
+      phone={values.phone}
+      shopId={values.shopId}
+      name={values.name}
+      road={values.road}
+      city={values.city}
+      state={values.state}
+      country={values.country}
+      shopType={values.shopType}
+      pictureUrl={pictureUrl}
+      categories={values.categories}
+      employees={values.employees}
+      hasNamedCategories={values.hasNamedCategories}
+      sessionActive={values.sessionActive}
+      schedule={values.schedule}
+      homeServices={values.homeServices}
+    />,
+    <AmbienceTab shopId={values.shopId} />,
+    <ReviewsTab store={new LocalStore()} shopId={values.shopId} />,
+  ];
+
   return (
-    <Scaffold title="Profile">
-      <Typography sx={{ p: 2 }}>ShopProfileScreen</Typography>
+    <Scaffold title="Profile" appBarProps={{ elevation: 0 }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', boxShadow: 4, zIndex: 1 }}>
+          <Tabs
+            value={selected}
+            onChange={(_, index: number) => select(index)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { bgcolor: 'text.primary' } } }}
+            sx={{ minHeight: 40 }}
+          >
+            {TABS.map((label, i) => (
+              <Tab
+                key={label}
+                label={label}
+                id={tabId(i)}
+                aria-controls={panelId(i)}
+                sx={{ minHeight: 40, height: 40, textTransform: 'none' }}
+              />
+            ))}
+          </Tabs>
+        </Box>
+        <Suspense fallback={<TabAreaLoading />}>
+          <ProfilePager
+            selected={selected}
+            onSelect={select}
+            pages={pages.map((page, i) => (
+              <Box
+                key={i}
+                role="tabpanel"
+                id={panelId(i)}
+                aria-labelledby={tabId(i)}
+                aria-hidden={i === selected ? undefined : true}
+                inert={i !== selected}
+                sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+              >
+                {shown[i] > 0 && (
+                  <TabPageRedraw.Provider value={redraw + shown[i]}>{page}</TabPageRedraw.Provider>
+                )}
+              </Box>
+            ))}
+          />
+        </Suspense>
+      </Box>
     </Scaffold>
+  );
+}
+
+/** Runs once, when the page starts; the page is drawn with the picture it was given meanwhile. */
+function useStartWork(store: LocalStore, onPicture: (image: string | null) => void): void {
+  const latest = useRef(onPicture);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    latest.current = onPicture;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      refreshPictureFromStore(store).then(
+        (image) => {
+          if (mounted.current) latest.current(image);
+        },
+        (error: unknown) => debugLog(error),
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+}
+
+function TabAreaLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
   );
 }
