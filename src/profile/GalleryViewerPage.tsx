@@ -16,6 +16,7 @@ import { confirmPhotoDeletion, photoAddress } from './ambiencePhotos';
 import { maxZoomRatio, MIN_ZOOM_RATIO } from './zoomLimits';
 
 const DELETE_ICON = 0xe872;
+const SIZE_NOT_KNOWN = { width: 0, height: 0 };
 
 export interface GalleryViewerPageProps {
   /** The grid's list as it was when the tile was tapped. */
@@ -75,9 +76,7 @@ export function GalleryViewerPage({ photos, index, shopId }: GalleryViewerPagePr
 function ZoomablePhoto({ address, label }: { address: string; label: string }) {
   const source = pictureSourceOf(address);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [maxRatio, setMaxRatio] = useState(() =>
-    maxZoomRatio({ width: 0, height: 0 }, { width: 0, height: 0 }),
-  );
+  const [maxRatio, setMaxRatio] = useState(() => maxZoomRatio(SIZE_NOT_KNOWN, SIZE_NOT_KNOWN));
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
