@@ -1,7 +1,7 @@
 import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { browserImagePicker } from './browserImagePicker';
-import type { ImagePicker, ImageSource, PickedImage } from './imagePicker';
+import { LOST_WITHOUT_FILE, type ImagePicker, type ImageSource, type PickedImage } from './imagePicker';
 import { pickedImageOf } from './pictureFile';
 
 interface PhotoResult {
@@ -28,12 +28,10 @@ function isCancel(error: unknown): boolean {
  */
 export function capacitorImagePicker(): ImagePicker {
   if (!Capacitor.isNativePlatform()) return browserImagePicker();
-  let lost: PhotoResult | null = null;
+  let lost: RestoredListenerEvent | null = null;
   if (Capacitor.getPlatform() === 'android') {
     void App.addListener('appRestoredResult', (event: RestoredListenerEvent) => {
-      if (event.pluginId === 'Camera' && event.methodName === 'getPhoto' && event.success) {
-        lost = (event.data as PhotoResult | undefined) ?? null;
-      }
+      if (event.pluginId === 'Camera' && event.methodName === 'getPhoto') lost = event;
     });
   }
   return {
@@ -52,9 +50,11 @@ export function capacitorImagePicker(): ImagePicker {
       }
     },
     async retrieveLost() {
-      const photo = lost;
+      const restored = lost;
       lost = null;
-      return photo ? pickedImageOfPhoto(photo) : null;
+      if (!restored) return null;
+      const photo = restored.success ? (restored.data as PhotoResult | undefined) : undefined;
+      return (photo && (await pickedImageOfPhoto(photo))) ?? LOST_WITHOUT_FILE;
     },
   };
 }

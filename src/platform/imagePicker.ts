@@ -11,6 +11,12 @@ export interface PickedImage {
   base64: string;
 }
 
+/** What the camera handed back while the app was stopped, when that result carried no picture. */
+export const LOST_WITHOUT_FILE = 'without file';
+
+/** A lost camera result: none, one without a picture, or the picture. */
+export type LostImage = PickedImage | typeof LOST_WITHOUT_FILE | null;
+
 export interface ImagePicker {
   /**
    * One picture from the source, as the file it is (no size or quality limit); null when the owner picks
@@ -20,8 +26,9 @@ export interface ImagePicker {
   /**
    * The picture that the camera delivered while the platform had stopped the app (Android restarts the
    * app and hands the result over at start-up). Given once; null after that, and always in a browser.
+   * `LOST_WITHOUT_FILE` when that result brought no picture (the pick failed).
    */
-  retrieveLost(): Promise<PickedImage | null>;
+  retrieveLost(): Promise<LostImage>;
 }
 
 let current: ImagePicker | undefined;

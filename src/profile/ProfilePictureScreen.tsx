@@ -1,12 +1,140 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ShopProfileValues } from '../ui/pageRegistry';
+import { LocalStore } from '../core/localStore';
+import { profilePictureUrl, serverApi } from '../core/server';
+import { UploadNotice } from '../core/uploadNotice';
+import { useBottomMessages } from '../ui/BottomMessageHost';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import type { Navigator, PageHandle } from '../ui/navigator';
+import { useBackHandler, useNavigator, usePage } from '../ui/PageStack';
+import { pageOf, type ShopProfileValues } from '../ui/pageRegistry';
+import { PictureAvatar } from '../ui/PictureAvatar';
 import { Scaffold } from '../ui/Scaffold';
+import { useLongPress } from '../ui/useLongPress';
+import { useScreenSize } from '../ui/useScreenSize';
+import { openConfirmedRequest } from './confirmedRequest';
+import { PhotoUploadPanel } from './PhotoUploadPanel';
+import { storePictureAddress } from './shopPictureRecord';
+
+const SCISSORS_ICON = 0xe14e;
+
+export const INSTRUCTIONS =
+  "Change Your Profile Picture and let The people know your Salon's new face!\n Long Press on the image to remove your profile picture";
+const UPLOAD_TITLE = 'Upload Your Profile Picture';
+const REMOVE_TITLE = 'Remove Profile Picture?';
+const REMOVED = 'Profile Picture Removed';
+const NOT_REMOVED = 'Failed to remove profile picture';
+
+/**
+ * The address the avatar loads. The picture's address never changes, so after an upload a version
+ * is added on screen only, or the browser would show its cached copy of the old picture.
+ */
+function shownAddress(pictureUrl: string, version: number | null): string {
+  if (version === null || pictureUrl === 'null') return pictureUrl;
+  return `${pictureUrl}${pictureUrl.includes('?') ? '&' : '?'}v=${version}`;
+}
+
+/** The page below `page` on the stack, if any. */
+function pageBelow(nav: Navigator, page: PageHandle): PageHandle | null {
+  const entries = nav.entries();
+  const at = entries.findIndex((entry) => entry.handle === page);
+  for (let i = at - 1; i >= 0; i--) {
+    if (entries[i].kind === 'page') return entries[i].handle as PageHandle;
+  }
+  return null;
+}
+
+/**
+ * Back leaves through fresh pages that carry the new picture: this screen and the profile below it
+ * close, a new home screen opens, and once that is closed a new profile page.
+ */
+async function leaveProfilePictureScreen(
+  nav: Navigator,
+  page: PageHandle,
+  values: ShopProfileValues,
+): Promise<boolean> {
+  const profile = pageBelow(nav, page);
+  page.close();
+  profile?.close();
+  await nav.push(pageOf('home', { ...values, store: new LocalStore() }));
+  await nav.push(pageOf('profile', { ...values, store: new LocalStore() }));
+  // This screen is gone by now, so allowing the back closes nothing more.
+  return true;
+}
 
 /** Sets or removes the shop's profile picture; opened from the profile's About tab. */
-export function ProfilePictureScreen(_values: ShopProfileValues) {
+export function ProfilePictureScreen(values: ShopProfileValues) {
+  const nav = useNavigator();
+  const page = usePage();
+  const messages = useBottomMessages();
+  const screen = useScreenSize();
+  const [pictureUrl, setPictureUrl] = useState(values.pictureUrl);
+  const [version, setVersion] = useState<number | null>(null);
+
+  useBackHandler(() => leaveProfilePictureScreen(nav, page, { ...values, pictureUrl }));
+
+  async function uploadProfilePicture(): Promise<void> {
+    const dialog = nav.openDialog(
+      <PhotoUploadPanel shopId={values.shopId} photoType="P" title={UPLOAD_TITLE} />,
+    );
+    await dialog.closed;
+    const succeeded = UploadNotice.uploadSucceeded === 1;
+    UploadNotice.uploadSucceeded = 0;
+    if (!succeeded) return;
+    if (UploadNotice.pendingUploadMessage) messages.show(UploadNotice.pendingUploadMessage);
+    const address = profilePictureUrl(values.shopId);
+    await storePictureAddress(values, address);
+    setPictureUrl(address);
+    setVersion(Date.now());
+  }
+
+  function confirmRemoveProfilePicture(): void {
+    openConfirmedRequest(nav, {
+      title: REMOVE_TITLE,
+      request: () => serverApi().deleteProfilePicture(pictureUrl, values.shopId),
+      onAnswer: async (answer) => {
+        if (answer !== 1) {
+          messages.show(NOT_REMOVED, 4000);
+          return;
+        }
+        messages.show(REMOVED, 4000);
+        await storePictureAddress(values, 'null');
+        setPictureUrl('null');
+        setVersion(null);
+      },
+    });
+  }
+
+  const press = useLongPress(confirmRemoveProfilePicture);
+  const diameter = screen.height * 0.3;
   return (
     <Scaffold title="Change About">
-      <Typography sx={{ p: 2 }}>ProfilePictureScreen</Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ height: screen.height * 0.15 }} />
+        <Typography align="center" sx={{ mx: '20px', whiteSpace: 'pre-wrap' }}>
+          {INSTRUCTIONS}
+        </Typography>
+        <Box sx={{ height: screen.height * 0.1 }} />
+        <ButtonBase
+          aria-label="Profile picture"
+          onClick={() => void uploadProfilePicture()}
+          {...press}
+          sx={{ borderRadius: '50%', WebkitTouchCallout: 'none', userSelect: 'none' }}
+        >
+          <PictureAvatar
+            src={shownAddress(pictureUrl, version)}
+            size={diameter}
+            alt="Profile picture"
+            fallback={
+              pictureUrl === 'null' ? (
+                <MaterialIcon codePoint={SCISSORS_ICON} sx={{ fontSize: diameter * 0.4 }} />
+              ) : null
+            }
+          />
+        </ButtonBase>
+      </Box>
     </Scaffold>
   );
 }
