@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -13,9 +12,9 @@ import { useNavigator } from '../ui/PageStack';
 import { preText } from '../ui/preText';
 import { useNewestReply } from '../ui/useNewestReply';
 import { useScreenSize } from '../ui/useScreenSize';
-import { useTimesShown } from '../ui/useTimesShown';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoUploadPanel } from './PhotoUploadPanel';
+import { useTabPageRedraw } from './tabPageRedraw';
 
 const AMBIENCE_ICON = 0xe7ee;
 const ADD_PHOTO_ICON = 0xe43e;
@@ -32,9 +31,7 @@ export function AmbienceTab({ shopId }: AmbienceTabProps) {
   const nav = useNavigator();
   const messages = useBottomMessages();
   const screen = useScreenSize();
-  const area = useRef<HTMLDivElement>(null);
-  const shown = useTimesShown(area);
-  const photos = useNewestReply(() => serverApi().fetchAmbiencePhotos(textForm(shopId)), shown, {
+  const photos = useNewestReply(() => serverApi().fetchAmbiencePhotos(textForm(shopId)), useTabPageRedraw(), {
     onFailure: debugLog,
   });
 
@@ -68,7 +65,7 @@ export function AmbienceTab({ shopId }: AmbienceTabProps) {
           <MaterialIcon codePoint={ADD_PHOTO_ICON} />
         </IconButton>
       </Box>
-      <Box ref={area} sx={{ width: '100%', height: screen.height * 0.7, overflow: 'auto' }}>
+      <Box sx={{ width: '100%', height: screen.height * 0.7, overflow: 'auto' }}>
         {photos.kind === 'value' ? (
           <PhotoGrid photos={photos.value} shopId={shopId} />
         ) : (
