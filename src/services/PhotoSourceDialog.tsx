@@ -15,7 +15,11 @@ const CAMERA = 0xe3af;
 const ICON_YELLOW = '#FFEB3B';
 
 /** Asks where the service's photo comes from; `onPicked` gets the photo, when one was picked. */
-export function openPhotoSourceDialog(nav: Navigator, screenHeight: number, onPicked: (photo: PickedImage) => void) {
+export function openPhotoSourceDialog(
+  nav: Navigator,
+  screenHeight: number,
+  onPicked: (photo: PickedImage) => void,
+) {
   return nav.openDialog(<PhotoSourceDialog onPicked={onPicked} />, {
     dialogProps: { slotProps: { paper: { sx: { minHeight: 0.22 * screenHeight } } } },
   });

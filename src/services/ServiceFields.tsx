@@ -54,7 +54,15 @@ export function CategoryDropdown({ names, value, onChoose, width, height, fontSi
 }
 
 /** The round photo button: blue with the add-photo icon, or the picked photo with the edit icon. */
-export function PhotoButton({ photo, size, onTap }: { photo: PickedImage | null; size: number; onTap: () => void }) {
+export function PhotoButton({
+  photo,
+  size,
+  onTap,
+}: {
+  photo: PickedImage | null;
+  size: number;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       aria-label={photo ? 'Change the photo' : 'Add a photo'}

@@ -41,10 +41,16 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
   const [editor] = useState(() => {
     const requests = sync ?? new PriceListSync({ categories, store, shopId });
     const ui = { showMessage: (message: BottomMessage) => messages.show(message) };
-    return { requests, controller: new ServicesEditorController(categories, hasNamedCategories, requests, ui) };
+    return {
+      requests,
+      controller: new ServicesEditorController(categories, hasNamedCategories, requests, ui),
+    };
   });
   const { controller } = editor;
-  useEffect(() => editor.requests.setFailureHandler((text) => controller.requestFailed(text)), [editor, controller]);
+  useEffect(
+    () => editor.requests.setFailureHandler((text) => controller.requestFailed(text)),
+    [editor, controller],
+  );
   useChanges(controller.state, categories);
   const { width: w, height: h } = useScreenSize();
   const { state } = controller;
@@ -52,8 +58,19 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', height: (shown ? 0.47 : 0.43) * h, overflow: 'hidden', flexShrink: 0 }}>
-        <Box sx={{ height: '100%', overflowY: 'auto', px: `${0.01 * w}px`, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        sx={{ position: 'relative', height: (shown ? 0.47 : 0.43) * h, overflow: 'hidden', flexShrink: 0 }}
+      >
+        <Box
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            px: `${0.01 * w}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
           {shown && (
             <CategoryDropdown
               names={controller.categoryNames()}
@@ -74,7 +91,11 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
           />
         )}
       </Box>
-      <Box component="section" aria-label="Categories" sx={{ height: (shown ? 0.4125 : 0.452) * h, overflowY: 'auto' }}>
+      <Box
+        component="section"
+        aria-label="Categories"
+        sx={{ height: (shown ? 0.4125 : 0.452) * h, overflowY: 'auto' }}
+      >
         <CategoryList
           categories={categories}
           width={w}
@@ -89,7 +110,9 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
             })
           }
           onSwiped={(category, service) => controller.swiped(category, service)}
-          onLongPress={(category, service) => openServiceEditDialog(nav, { editor: controller, category, service })}
+          onLongPress={(category, service) =>
+            openServiceEditDialog(nav, { editor: controller, category, service })
+          }
         />
       </Box>
     </Box>

@@ -98,7 +98,10 @@ export function ServicesPage(values: ServicesPageValues) {
       <Button
         color="inherit"
         disabled
-        sx={{ ...label, '&.Mui-disabled': { color: action === 'unavailable' ? UNAVAILABLE_GREY : 'inherit' } }}
+        sx={{
+          ...label,
+          '&.Mui-disabled': { color: action === 'unavailable' ? UNAVAILABLE_GREY : 'inherit' },
+        }}
       >
         {action === 'unavailable' ? 'Confirm' : 'Confirming'}
       </Button>

@@ -19,7 +19,8 @@ import {
   type Selection,
 } from './priceListRules';
 
-const service = (cutType: string) => new ServiceOffer({ cutType, price: 100, cutTime: 30, description: '', photo: 'null' });
+const service = (cutType: string) =>
+  new ServiceOffer({ cutType, price: 100, cutTime: 30, description: '', photo: 'null' });
 
 /** A list from a short form: a name (or null) with its service names; `[]` is a new category's empty slot. */
 type ShortForm = readonly (readonly (string | null)[])[];
@@ -54,8 +55,22 @@ describe('the placeholder', () => {
 
   it.each([
     ['the placeholder', [[null]], [['Hair', '-']]],
-    ['a nameless category with services', [[null, 'Cut']], [[null, 'Cut'], ['Hair', '-']]],
-    ['a named category', [['Beard']], [['Beard', '-'], ['Hair', '-']]],
+    [
+      'a nameless category with services',
+      [[null, 'Cut']],
+      [
+        [null, 'Cut'],
+        ['Hair', '-'],
+      ],
+    ],
+    [
+      'a named category',
+      [['Beard']],
+      [
+        ['Beard', '-'],
+        ['Hair', '-'],
+      ],
+    ],
   ] as const)('a new category after %s', (_name, before, after) => {
     const list = listOf(before);
     appendCategory(list, new ServiceCategory(), 'Hair');
@@ -65,7 +80,15 @@ describe('the placeholder', () => {
   it.each([
     ['the last service of the only category', [['Hair', 'Cut']], 0, [[null, '-']]],
     ['one of two services', [['Hair', 'Cut', 'Shave']], 0, [['Hair', 'Shave']]],
-    ['the last service of one of two categories', [['Hair', 'Cut'], ['Beard', 'Trim']], 0, [['Beard', 'Trim']]],
+    [
+      'the last service of one of two categories',
+      [
+        ['Hair', 'Cut'],
+        ['Beard', 'Trim'],
+      ],
+      0,
+      [['Beard', 'Trim']],
+    ],
   ] as const)('removing %s', (_name, before, at, after) => {
     const list = listOf(before);
     removeService(list, list[at], list[at].newcutslist![0]!);
@@ -86,7 +109,11 @@ describe('the dropdown', () => {
   it.each([
     ['an empty list', [], ['Select Category']],
     ['the placeholder first', [[null], ['Hair']], ['Select Category']],
-    ['named and nameless categories', [['Hair'], [null, 'Cut'], ['Beard']], ['Select Category', 'Hair', 'Beard']],
+    [
+      'named and nameless categories',
+      [['Hair'], [null, 'Cut'], ['Beard']],
+      ['Select Category', 'Hair', 'Beard'],
+    ],
   ] as const)('entries for %s', (_name, categories, names) => {
     expect(categoryNamesOf(listOf(categories))).toEqual(names);
   });
@@ -159,7 +186,13 @@ describe('adding a service', () => {
     ['one category and nothing chosen: that one', [['Hair']], nothingChosen(1), 'Cut', 0],
     ['several categories: the selected one', [['Hair'], ['Beard']], on('Beard'), 'Cut', 1],
     ['the same name in another category is taken', [['Hair', 'Cut'], ['Beard']], on('Beard'), 'Cut', 1],
-    ['several categories and none chosen: nothing', [['Hair'], ['Beard']], nothingChosen(1), 'Cut', 'notChosen'],
+    [
+      'several categories and none chosen: nothing',
+      [['Hair'], ['Beard']],
+      nothingChosen(1),
+      'Cut',
+      'notChosen',
+    ],
     ['an empty list: nowhere', [], nothingChosen(0), 'Cut', 'nowhere'],
   ] as const)('%s', (_name, categories, selection, name, expected) => {
     const list = listOf(categories);
@@ -170,10 +203,18 @@ describe('adding a service', () => {
 
   it.each([
     ['one category', [['Hair', 'Cut']], nothingChosen(1), 'Service of Name  Cut Already Exists'],
-    ['several categories', [['Hair'], ['Beard', 'Cut']], on('Beard'), 'Service of Name  Cut Already Exists in Beard'],
+    [
+      'several categories',
+      [['Hair'], ['Beard', 'Cut']],
+      on('Beard'),
+      'Service of Name  Cut Already Exists in Beard',
+    ],
   ] as const)('a second service of the same name is refused: %s', (_name, categories, selection, text) => {
     const list = listOf(categories);
-    expect(placementOf(list, selection, 'Cut')).toEqual({ kind: 'duplicate', message: { text, durationMs: 2000 } });
+    expect(placementOf(list, selection, 'Cut')).toEqual({
+      kind: 'duplicate',
+      message: { text, durationMs: 2000 },
+    });
   });
 
   it('the service being edited does not count as a duplicate of itself', () => {
@@ -191,7 +232,10 @@ describe('adding a service', () => {
     list.push(moved);
     expect(categoryNamesOf(list)).toEqual(['Select Category', 'Hair', 'Beard']);
     placeService(list, moved, service('Trim'));
-    expect(shortForm(list)).toEqual([['Hair', 'Cut'], ['Beard', 'Trim']]);
+    expect(shortForm(list)).toEqual([
+      ['Hair', 'Cut'],
+      ['Beard', 'Trim'],
+    ]);
   });
 });
 
@@ -201,7 +245,13 @@ describe('the selection when a category goes', () => {
     ['a category that is not selected', [['Hair'], ['Beard']], 0, on('Beard'), null],
     ['the first of two', [['Hair'], ['Beard']], 0, on('Hair'), on('Beard')],
     ['the second of two', [['Hair'], ['Beard']], 1, on('Beard'), on('Hair')],
-    ['the second of two, the first without a name', [[null, 'Cut'], ['Beard']], 1, on('Beard'), nothingChosen(0)],
+    [
+      'the second of two, the first without a name',
+      [[null, 'Cut'], ['Beard']],
+      1,
+      on('Beard'),
+      nothingChosen(0),
+    ],
     ['the middle of three: the one before', [['A'], ['B'], ['C']], 1, on('B'), on('A')],
     ['the first of three: the next', [['A'], ['B'], ['C']], 0, on('A'), on('B')],
     ['past a nameless neighbour to the nearest named', [['A'], [null, 'x'], ['C']], 2, on('C'), on('A')],
@@ -213,7 +263,10 @@ describe('the selection when a category goes', () => {
   });
 
   it('a swipe moves the selection only with the last service of its category', () => {
-    const list = listOf([['Hair', 'Cut', 'Shave'], ['Beard', 'Trim']]);
+    const list = listOf([
+      ['Hair', 'Cut', 'Shave'],
+      ['Beard', 'Trim'],
+    ]);
     expect(selectionAfterSwipe(list, list[0], on('Hair'))).toBeNull();
     expect(selectionAfterSwipe(list, list[1], on('Beard'))).toEqual(on('Hair'));
   });

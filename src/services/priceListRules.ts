@@ -147,7 +147,10 @@ export function placementOf(
   const taken = entriesOf(category).some((s) => s !== null && s !== replacing && s.cutType === name);
   if (!taken) return { kind: 'into', category };
   const where = single ? '' : ` in ${selection.selectedCategory}`;
-  return { kind: 'duplicate', message: { text: `Service of Name  ${name} Already Exists${where}`, durationMs: 2000 } };
+  return {
+    kind: 'duplicate',
+    message: { text: `Service of Name  ${name} Already Exists${where}`, durationMs: 2000 },
+  };
 }
 
 /** The label of the add button (and of the edit dialog's button). */
@@ -176,7 +179,11 @@ export function appendCategory(list: ServiceCategory[], category: ServiceCategor
 }
 
 /** Appends the service, dropping the category's empty slot. */
-export function placeService(list: ServiceCategory[], category: ServiceCategory, service: ServiceOffer): void {
+export function placeService(
+  list: ServiceCategory[],
+  category: ServiceCategory,
+  service: ServiceOffer,
+): void {
   if (!list.includes(category)) return;
   const entries = entriesOf(category);
   if (entries.length > 0 && entries[0] === null) entries.shift();
@@ -194,7 +201,11 @@ export function takeOutService(category: ServiceCategory, service: ServiceOffer)
  * A swiped service goes; with its category's last entry the category goes too, or turns back into the
  * placeholder when it is the only one.
  */
-export function removeService(list: ServiceCategory[], category: ServiceCategory, service: ServiceOffer): void {
+export function removeService(
+  list: ServiceCategory[],
+  category: ServiceCategory,
+  service: ServiceOffer,
+): void {
   if (!list.includes(category)) return;
   const entries = entriesOf(category);
   if (!entries.includes(service)) return;

@@ -119,7 +119,8 @@ describe('the editor queue', () => {
     {
       name: 'the removal of a category’s last service',
       start: () => [named('Hair', offer('Cut')), named('Beard', offer('Trim'))],
-      change: (t: ReturnType<typeof setUp>) => t.sync.removeService(t.categories[0], t.categories[0].newcutslist![0]!),
+      change: (t: ReturnType<typeof setUp>) =>
+        t.sync.removeService(t.categories[0], t.categories[0].newcutslist![0]!),
       during: [['Beard', 'Trim']],
     },
     {
@@ -131,7 +132,8 @@ describe('the editor queue', () => {
   ])('a failed request takes $name off the screen, keeps later changes, and stores neither', async (c) => {
     const t = setUp(c.start());
     const before = c.start().map((cat) => [cat.categoryType, ...cat.newcutslist!.map((s) => s?.cutType)]);
-    const shortForm = () => t.categories.map((cat) => [cat.categoryType, ...cat.newcutslist!.map((s) => s?.cutType ?? '-')]);
+    const shortForm = () =>
+      t.categories.map((cat) => [cat.categoryType, ...cat.newcutslist!.map((s) => s?.cutType ?? '-')]);
     c.change(t);
     expect(shortForm()).toEqual(c.during);
     // A later change waits behind the failing one and stays on screen after it.
@@ -152,10 +154,22 @@ describe('the editor queue', () => {
 
 describe('replacing a service', () => {
   function editSetUp() {
-    const cut = new ServiceOffer({ cutType: 'Cut', price: 100, cutTime: 30, description: 'x', photo: 'AAAA' });
+    const cut = new ServiceOffer({
+      cutType: 'Cut',
+      price: 100,
+      cutTime: 30,
+      description: 'x',
+      photo: 'AAAA',
+    });
     const t = setUp([named('Hair', cut, offer('Shave'))]);
     const hair = t.categories[0];
-    const edited = new ServiceOffer({ cutType: 'Cut', price: 120, cutTime: 30, description: 'x', photo: 'AAAA' });
+    const edited = new ServiceOffer({
+      cutType: 'Cut',
+      price: 120,
+      cutTime: 30,
+      description: 'x',
+      photo: 'AAAA',
+    });
     const done = vi.fn();
     t.sync.replaceService({ from: hair, old: cut, to: hair, service: edited, cat: 'Hair' }, done);
     const names = () => hair.newcutslist!.map((s) => `${String(s?.cutType)} ${String(s?.price)}`);
@@ -169,20 +183,25 @@ describe('replacing a service', () => {
     await t.next();
     expect(t.stored()![0].newcutslist.map((s) => s.price)).toEqual([100]);
     await t.next();
-    expect(t.events).toEqual([
-      'removeService Cut Hair',
-      'write',
-      'saveService Cut 120 Hair',
-      'write',
-    ]);
+    expect(t.events).toEqual(['removeService Cut Hair', 'write', 'saveService Cut 120 Hair', 'write']);
     expect(t.done).toHaveBeenCalledExactlyOnceWith(true);
     expect(t.file()).toBe(JSON.stringify(t.categories));
   });
 
   it.each([
     { step: 'the removal', answers: ['refused'], resent: false, file: null },
-    { step: 'the new service, the old one sent again', answers: ['ok', 'refused', 'ok'], resent: true, file: [100, 100] },
-    { step: 'the new service and the old one again', answers: ['ok', 'refused', 'down'], resent: true, file: [100] },
+    {
+      step: 'the new service, the old one sent again',
+      answers: ['ok', 'refused', 'ok'],
+      resent: true,
+      file: [100, 100],
+    },
+    {
+      step: 'the new service and the old one again',
+      answers: ['ok', 'refused', 'down'],
+      resent: true,
+      file: [100],
+    },
   ])('a failure at $step puts the old service back on screen', async ({ answers, resent, file }) => {
     const t = editSetUp();
     for (const answer of answers) await t.next(answer);

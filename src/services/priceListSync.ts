@@ -4,7 +4,13 @@ import type { LocalStore } from '../core/localStore';
 import type { ServiceCategory, ServiceOffer } from '../core/records';
 import { serverApi, textForm, type IdValue, type ServerOperations } from '../core/server';
 import { ChangeLog, type ListChange, type Phase } from './changeLog';
-import { appendCategory, placeService, removeCategory, removeService, takeOutService } from './priceListRules';
+import {
+  appendCategory,
+  placeService,
+  removeCategory,
+  removeService,
+  takeOutService,
+} from './priceListRules';
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -106,7 +112,13 @@ export class PriceListSync {
    * failure the old service is back on screen. `done` tells whether the replacement went through.
    */
   replaceService(
-    edit: { from: ServiceCategory; old: ServiceOffer; to: ServiceCategory; service: ServiceOffer; cat: string },
+    edit: {
+      from: ServiceCategory;
+      old: ServiceOffer;
+      to: ServiceCategory;
+      service: ServiceOffer;
+      cat: string;
+    },
     done: (replaced: boolean) => void,
   ): void {
     const { from, old, to, service, cat } = edit;
@@ -167,7 +179,12 @@ export class PriceListSync {
     });
   }
 
-  private async answered(change: ListChange, shown: Phase, stored: Phase, stillPending = false): Promise<void> {
+  private async answered(
+    change: ListChange,
+    shown: Phase,
+    stored: Phase,
+    stillPending = false,
+  ): Promise<void> {
     if (this.log.settle(change, shown, stored, stillPending)) await this.write();
   }
 

@@ -134,7 +134,12 @@ export class ServicesEditorController {
   }
 
   /** The edit dialog's button: replaces `old` of `from` with the service its texts describe. */
-  saveEditedService(texts: ServiceTexts, from: ServiceCategory, old: ServiceOffer, dialog: EditDialogUi): void {
+  saveEditedService(
+    texts: ServiceTexts,
+    from: ServiceCategory,
+    old: ServiceOffer,
+    dialog: EditDialogUi,
+  ): void {
     if (!this.formPasses(texts)) return;
     const service = offerOf(texts, this.state.pickedPhoto, old);
     if (!service) return;
