@@ -74,10 +74,14 @@ export function PhotoButton({
         alt=""
         sx={{ width: size, height: size, bgcolor: photo ? undefined : PHOTO_BLUE, color: 'common.white' }}
       >
-        <MaterialIcon codePoint={ADD_PHOTO} />
+        <MaterialIcon codePoint={ADD_PHOTO} sx={{ fontSize: 0.5 * size }} />
       </Avatar>
       {photo && (
-        <MaterialIcon codePoint={EDIT} sx={{ position: 'absolute', color: EDIT_YELLOW }} aria-hidden />
+        <MaterialIcon
+          codePoint={EDIT}
+          sx={{ position: 'absolute', color: EDIT_YELLOW, fontSize: 0.5 * size }}
+          aria-hidden
+        />
       )}
     </ButtonBase>
   );
