@@ -75,7 +75,10 @@ export function ServicesPage(values: ServicesPageValues) {
       }
       const below = pageBelow(nav, page);
       await nav.push(pageOf('home', fresh()));
+      // Removed meanwhile (the stack was replaced): nothing is left to open or close here.
+      if (!page.isOpen) return;
       await nav.push(pageOf('profile', fresh()));
+      if (!page.isOpen) return;
       setConfirming(false);
       page.close();
       below?.close();
