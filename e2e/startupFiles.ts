@@ -109,3 +109,21 @@ export function demoShopFiles(shop: Record<string, unknown> = {}): Record<string
     '/ClipmorIdsession.txt': 'true',
   };
 }
+
+/** The text of one of the app's files as its web file store keeps it, or null when there is none. */
+export async function readAppFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (path) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const entry = await new Promise<{ content?: string } | undefined>((resolve, reject) => {
+      const request = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').get(path);
+      request.onsuccess = () => resolve(request.result as { content?: string } | undefined);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return entry?.content ?? null;
+  }, `/DATA/clipmoor${name}`);
+}

@@ -1,3 +1,4 @@
+import type { PickedImage } from '../../platform/imagePicker';
 import {
   assignDefined,
   requireJsonObject,
@@ -16,7 +17,7 @@ export class ServiceOffer extends JsonRecord {
   cutTime: unknown = null;
   description: unknown = null;
   /** The picture picked in this run; never stored or sent as such. */
-  imageFile: Blob | File | null = null;
+  imageFile: Blob | PickedImage | null = null;
   /** Base64 of the picked picture's bytes, or the text "null". */
   photo: unknown = null;
 

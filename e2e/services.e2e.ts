@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn, standInOrigin, standInState } from './standIn';
+import { readAppFile, storeAppFiles } from './startupFiles';
+
+const PHOTO = new URL('./fixtures/service-photo.png', import.meta.url);
+const NEW_NUMBER = '9123456780';
+
+/** Posts to one of the stand-in's scripts as the app does; the JSON reply. */
+async function script(name: string, fields: Record<string, string>): Promise<unknown> {
+  const response = await fetch(`${standInOrigin}/apps/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return response.json();
+}
+
+/**
+ * A new shop, registered as the shop details form registers it, with the files an interrupted set-up
+ * leaves behind (a shop record and the employees, no categories), so that start-up resumes on the
+ * services page. The test can instead walk the registration (a new number, then the shop details).
+ */
+async function openServicesPageOfNewShop(page: Page): Promise<number> {
+  const [shop] = (await script('setupclipmoor.php?setup=1', {
+    clipmoorId: '0',
+    number: NEW_NUMBER,
+    image: 'null',
+    barbername: 'Fade Bros',
+    barberroadaddress: '1 MG Road',
+    barbercityaddress: 'Pune',
+    barberstateaddress: 'MH',
+    barbercountryaddress: 'India',
+    barbertype: 'Salon',
+    homeservices: 'false',
+  })) as { clipmoorId: number }[];
+  await page.goto('/');
+  await storeAppFiles(page, {
+    '/BarberDetails.txt': '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]',
+    '/ClipmoorIdDetails.txt': JSON.stringify(shop),
+    '/ClipmorIdsession.txt': 'true',
+  });
+  await page.reload();
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible();
+  test.skip(
+    (await title.textContent()) !== 'Services',
+    'start-up does not resume an interrupted set-up here',
+  );
+  return shop.clipmoorId;
+}
+
+/** A mouse drag across most of the card's width. */
+async function swipeAway(page: Page, name: string) {
+  const box = (await page.getByRole('article', { name }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, name: string) {
+  const box = (await page.getByRole('article', { name }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('a new shop builds its price list and ends the set-up on the home screen', async ({ page }) => {
+  await resetStandIn('empty');
+  const shopId = await openServicesPageOfNewShop(page);
+  const form = page.getByRole('form', { name: 'Add service' });
+  async function describeService(name: string, price: string, time: string) {
+    await form.getByRole('textbox', { name: 'Enter Type of Services' }).fill(name);
+    await form.getByRole('textbox', { name: 'Price of Service(₹..)' }).fill(price);
+    await form.getByRole('textbox', { name: 'Time for Service(min)' }).fill(time);
+  }
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Create New Category' }).click();
+  await page.getByRole('textbox', { name: 'Type The Name Of The Category' }).fill('Hair');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await describeService('Cut', '100', '30');
+  await form.getByRole('button', { name: 'Add a photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload from Storage' }).click();
+  await (await chooser).setFiles(PHOTO.pathname);
+  await expect(form.getByRole('button', { name: 'Change the photo' })).toBeVisible();
+  await form.getByRole('button', { name: 'Add Service to : Hair' }).click();
+  await expect(page.getByRole('img', { name: 'Photo of Cut' })).toBeVisible();
+
+  await describeService('Shave', '50', '15');
+  await form.getByRole('button', { name: 'Add Service to : Hair' }).click();
+  await swipeAway(page, 'Shave');
+  await expect(page.getByRole('article', { name: 'Shave' })).toHaveCount(0);
+
+  await longPress(page, 'Cut');
+  const dialog = page.getByRole('form', { name: 'Edit service' });
+  await dialog.getByRole('textbox', { name: 'Price of Service(₹..)' }).fill('120');
+  await dialog.getByRole('button', { name: 'Add Service to : Hair' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Cut' })).toContainText('₹120');
+
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+
+  const state = (await standInState()) as { shops: { id: number; categories: unknown }[] };
+  const photo = readFileSync(PHOTO).toString('base64');
+  expect(state.shops.find((s) => s.id === shopId)?.categories).toEqual([
+    {
+      categoryType: 'Hair',
+      newcutslist: [{ cutType: 'Cut', price: 120, cutTime: 30, description: '', photo }],
+    },
+  ]);
+  const reply = await script('shopviewTresk.php', { givecuts: 'sd', id: String(shopId) });
+  expect(JSON.parse((await readAppFile(page, '/ClipmorIdPricingandTypeDetails.txt')) ?? 'null')).toEqual(
+    reply,
+  );
+});

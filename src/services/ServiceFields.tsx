@@ -1,0 +1,164 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { PickedImage } from '../platform/imagePicker';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { preText } from '../ui/preText';
+import { fieldChecks, type ServiceTexts } from './priceListRules';
+
+const ADD_PHOTO = 0xe43e;
+const EDIT = 0xe3c9;
+const PHOTO_BLUE = '#2196F3';
+const EDIT_YELLOW = '#FFEB3B';
+const DESCRIPTION_MAX = 250;
+
+/** A button label drawn as it stands, its trailing blank included. */
+export const LABEL_AS_IT_STANDS = { whiteSpace: 'pre' } as const;
+
+export interface CategoryDropdownProps {
+  names: readonly string[];
+  value: string;
+  onChoose: (name: string) => void;
+  width: number | string;
+  height: number;
+  fontSize: number;
+}
+
+/** The category chooser: each entry is one tab and the name, in semi-bold type. */
+export function CategoryDropdown({ names, value, onChoose, width, height, fontSize }: CategoryDropdownProps) {
+  const entry = (name: string) => (
+    <Typography component="span" sx={{ fontWeight: 600, fontSize }}>
+      <Box component="span" sx={preText}>{`\t${name}`}</Box>
+    </Typography>
+  );
+  return (
+    <Select
+      variant="standard"
+      value={names.includes(value) ? value : names[0]}
+      onChange={(event) => onChoose(event.target.value)}
+      inputProps={{ 'aria-label': 'Category' }}
+      sx={{ width, height, flexShrink: 0 }}
+    >
+      {names.map((name, at) => (
+        <MenuItem key={at} value={name}>
+          {entry(name)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** The round photo button: blue with the add-photo icon, or the picked photo with the edit icon. */
+export function PhotoButton({
+  photo,
+  size,
+  onTap,
+}: {
+  photo: PickedImage | null;
+  size: number;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={photo ? 'Change the photo' : 'Add a photo'}
+      onClick={onTap}
+      sx={{ borderRadius: '50%', flexShrink: 0, width: size, height: size, position: 'relative' }}
+    >
+      <Avatar
+        src={photo?.displayUrl}
+        alt=""
+        sx={{ width: size, height: size, bgcolor: photo ? undefined : PHOTO_BLUE, color: 'common.white' }}
+      >
+        <MaterialIcon codePoint={ADD_PHOTO} sx={{ fontSize: 0.5 * size }} />
+      </Avatar>
+      {photo && (
+        <MaterialIcon
+          codePoint={EDIT}
+          sx={{ position: 'absolute', color: EDIT_YELLOW, fontSize: 0.5 * size }}
+          aria-hidden
+        />
+      )}
+    </ButtonBase>
+  );
+}
+
+export interface ServiceFieldsProps {
+  texts: ServiceTexts;
+  onChange: (texts: ServiceTexts) => void;
+  /** Show each field's check message while it fails. */
+  autovalidate: boolean;
+  nameWidth: number;
+  priceWidth: number;
+  timeWidth: number;
+  /** The photo button, drawn at the end of the name's row. */
+  photoButton: ReactNode;
+}
+
+/** The fields that describe a service: name, price, duration and description. */
+export function ServiceFields({
+  texts,
+  onChange,
+  autovalidate,
+  nameWidth,
+  priceWidth,
+  timeWidth,
+  photoButton,
+}: ServiceFieldsProps) {
+  const checks = autovalidate ? fieldChecks(texts) : {};
+  const field = (key: keyof ServiceTexts) => ({
+    value: texts[key],
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      onChange({ ...texts, [key]: event.target.value }),
+    error: checks[key] !== undefined,
+    helperText: checks[key],
+  });
+  // Whole numbers only: a digits keyboard without a sign or a decimal point.
+  const digits = { htmlInput: { inputMode: 'numeric' as const } };
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <TextField
+          variant="standard"
+          placeholder="Enter Type of Services"
+          slotProps={{ htmlInput: { 'aria-label': 'Enter Type of Services' } }}
+          sx={{ width: nameWidth }}
+          {...field('name')}
+        />
+        {photoButton}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <TextField
+          variant="standard"
+          placeholder="Price of Service(₹..)"
+          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Price of Service(₹..)' } }}
+          sx={{ width: priceWidth }}
+          {...field('price')}
+        />
+        <TextField
+          variant="standard"
+          placeholder="Time for Service(min)"
+          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Time for Service(min)' } }}
+          sx={{ width: timeWidth }}
+          {...field('time')}
+        />
+      </Box>
+      <TextField
+        placeholder="Describe Your Service"
+        multiline
+        rows={2}
+        size="small"
+        slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX, 'aria-label': 'Describe Your Service' } }}
+        fullWidth
+        {...field('description')}
+        helperText={`${texts.description.length}/${DESCRIPTION_MAX}`}
+        error={false}
+        sx={{ '& .MuiFormHelperText-root': { textAlign: 'right', m: 0 } }}
+      />
+    </>
+  );
+}
