@@ -20,7 +20,7 @@ describe('pickTime', () => {
   it('OK gives the hour and minute picked', async () => {
     const { user, picked } = await openPicker();
     await user.click(screen.getByRole('option', { name: '9 hours' }));
-    await user.click(screen.getByRole('option', { name: '7 minutes', exact: true }));
+    await user.click(screen.getByRole('option', { name: /^7 minutes$/ }));
     await user.click(screen.getByRole('option', { name: 'PM' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
 
