@@ -99,26 +99,40 @@ export function EmployeeListEditor({ employees }: { employees: Employee[] }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+              // The hints are the fields' only labels: room for them on a phone.
+              '& .MuiInputBase-input': { px: 1.5 },
+            }}
+          >
             <TextField
-              label={NAME_HINT}
+              placeholder={NAME_HINT}
+              size="small"
               value={newName}
               onChange={(e) => setNewName(e.target.value)}
               error={nameError !== undefined}
               helperText={nameError}
-              slotProps={{ htmlInput: { maxLength: NAME_MAX }, ...keepBlanks }}
+              slotProps={{ htmlInput: { maxLength: NAME_MAX, 'aria-label': NAME_HINT }, ...keepBlanks }}
             />
             <TextField
-              label={NUMBER_HINT}
+              placeholder={NUMBER_HINT}
+              size="small"
               value={newNumber}
               onChange={(e) => setNewNumber(e.target.value)}
               error={numberError !== undefined}
               helperText={numberError}
-              slotProps={{ htmlInput: { maxLength: NUMBER_MAX, inputMode: 'numeric' }, ...keepBlanks }}
+              slotProps={{
+                htmlInput: { maxLength: NUMBER_MAX, inputMode: 'numeric', 'aria-label': NUMBER_HINT },
+                ...keepBlanks,
+              }}
             />
           </Box>
-          <Fab variant="extended" color="primary" size="medium" onClick={addEmployee}>
+          <Fab variant="extended" color="primary" size="small" onClick={addEmployee} sx={{ flexShrink: 0 }}>
             <MaterialIcon codePoint={ADD_CIRCLE_OUTLINE} sx={{ mr: 1 }} />
             Add Employee
           </Fab>

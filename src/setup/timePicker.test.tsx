@@ -13,6 +13,7 @@ async function openPicker() {
     picked = pickTimeOn(nav, { hour: 10, minute: 0 });
   });
   await screen.findByRole('option', { name: '9 hours' });
+  expect(screen.getByRole('dialog', { name: 'Select time' })).toBeVisible();
   return { user, picked };
 }
 

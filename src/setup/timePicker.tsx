@@ -10,7 +10,7 @@ export type PickTime = (initial: TimeOfDay) => Promise<TimeOfDay | null>;
 export async function pickTimeOn(nav: Navigator, initial: TimeOfDay): Promise<TimeOfDay | null> {
   const { TimePickerDialog } = await import('./TimePickerDialog');
   const dialog = nav.openDialog<TimeOfDay>(<TimePickerDialog initial={initial} />, {
-    dialogProps: { 'aria-label': 'Select time' },
+    dialogProps: { slotProps: { paper: { 'aria-label': 'Select time' } } },
   });
   return (await dialog.closed) ?? null;
 }
