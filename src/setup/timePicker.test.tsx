@@ -17,7 +17,10 @@ async function openPicker() {
   return { user, picked };
 }
 
-describe('pickTime', () => {
+// The picker is a big widget for jsdom: fetch its code once up front, and give each walk through it time.
+beforeAll(() => import('./TimePickerDialog'));
+
+describe('pickTime', { timeout: 20_000 }, () => {
   it('OK gives the hour and minute picked', async () => {
     const { user, picked } = await openPicker();
     await user.click(screen.getByRole('option', { name: '9 hours' }));
