@@ -11,6 +11,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, proxy: appsProxy },
   preview: { host: '127.0.0.1', port: 4173, proxy: appsProxy },
   test: {
+    // Schedule times are local times: every test runs in one zone, where the worked examples hold.
+    env: { TZ: 'Asia/Kolkata' },
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test-setup.ts'],

@@ -1,12 +1,263 @@
-import Typography from '@mui/material/Typography';
-import type { SettingsValues } from '../ui/pageRegistry';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import { debugLog } from '../core/debugLog';
+import { LocalStore } from '../core/localStore';
+import { processValues } from '../core/processValues';
+import { serverApi, serviceWebsiteUrl } from '../core/server';
+import { locationService } from '../platform/location';
+import { urlLauncher } from '../platform/urlLauncher';
+import { useBottomMessages } from '../ui/BottomMessageHost';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import type { DialogHandle } from '../ui/navigator';
+import { openNoYesDialog } from '../ui/NoYesDialog';
+import { useNavigator } from '../ui/PageStack';
+import { pageOf, type SettingsValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
+import { FAILURE_MESSAGE_MS, failureText } from './failureText';
+import { HomeServiceDialog } from './HomeServiceDialog';
+import { ManageBarbersScreen } from './ManageBarbersScreen';
+import { ScheduleScreen } from './ScheduleScreen';
+import { positionForTap, settingsState } from './shopLocation';
 
-/** The shop's settings, opened from the home screen. */
-export function SettingsScreen(_values: SettingsValues) {
+const ICONS = {
+  position: 0xe0c8,
+  employees: 0xe7fb,
+  time: 0xe192,
+  appointments: 0xe614,
+  home: 0xe88a,
+  feedback: 0xe87f,
+  developers: 0xe86f,
+  leave: 0xe879,
+};
+
+export const LOCATION_DIALOG_TITLE = 'Getting Location..';
+export const NO_POSITION = 'Could not get your location';
+export const REMOVE_ACCOUNT_TITLE = 'Are you sure you want to delete your account?';
+
+/**
+ * The shop's settings: its position, the employees and schedule pages, the two switches, the web site
+ * and the removal of the account. The switches change when the server has taken the change.
+ */
+export function SettingsScreen({ employees, shopId, schedule, store, ...initial }: SettingsValues) {
+  const nav = useNavigator();
+  const messages = useBottomMessages();
+  const [sessionActive, setSessionActive] = useState(initial.sessionActive);
+  const [homeServices, setHomeServices] = useState(initial.homeServices);
+  const [sessionBusy, setSessionBusy] = useState(false);
+  const removing = useRef(false);
+
+  useEffect(() => {
+    debugLog(homeServices);
+  });
+
+  const showFailure = (error: unknown) => messages.show(failureText(error), FAILURE_MESSAGE_MS);
+
+  async function setShopLocation() {
+    const dialog = nav.openDialog(<LocationDialog />, { dismissible: false });
+    try {
+      const point = await positionForTap(locationService());
+      if (!point) {
+        messages.show(NO_POSITION, FAILURE_MESSAGE_MS);
+        return;
+      }
+      settingsState.lastPosition = point;
+      debugLog(point.latitude);
+      // Not waited for; only a failure is told.
+      serverApi().postShopLocation(shopId, point.latitude, point.longitude).catch(showFailure);
+    } finally {
+      dialog.close();
+    }
+  }
+
+  async function toggleSession() {
+    const next = !sessionActive;
+    setSessionBusy(true);
+    try {
+      await serverApi().setSessionActive(shopId, next);
+      setSessionActive(next);
+      processValues.currentSessionActive = next;
+      await store.writeSessionActive(JSON.stringify(next));
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setSessionBusy(false);
+    }
+  }
+
+  async function changeHomeServices(enabled: boolean, charge: string): Promise<boolean> {
+    try {
+      await serverApi().setHomeServices(shopId, enabled, charge);
+      setHomeServices(enabled);
+      processValues.currentHomeServices = enabled;
+      await store.writeHomeServices(JSON.stringify(processValues.currentHomeServices));
+      return true;
+    } catch (error) {
+      showFailure(error);
+      return false;
+    }
+  }
+
+  function openHomeServiceDialog() {
+    nav.openDialog(
+      <HomeServiceDialog
+        submit={(charge) => changeHomeServices(true, charge)}
+        cancel={(charge) => changeHomeServices(false, charge)}
+      />,
+    );
+  }
+
+  function openServiceWebsite() {
+    try {
+      // Opened inside the tap, or a browser's pop-up blocker may stop it.
+      urlLauncher().open(serviceWebsiteUrl()).catch(showFailure);
+    } catch (error) {
+      showFailure(error);
+    }
+  }
+
+  async function removeAccount(dialog: DialogHandle) {
+    if (removing.current) return;
+    removing.current = true;
+    dialog.setDismissible(false);
+    try {
+      // The server first: on a failure the shop is still whole, here and there.
+      await serverApi().deleteShopAccount(shopId);
+      await store.deleteAllLocalData();
+      settingsState.lastPosition = null;
+      processValues.currentSessionActive = true;
+      processValues.currentHomeServices = false;
+      void nav.replaceAll(pageOf('welcome'));
+    } catch (error) {
+      dialog.close();
+      showFailure(error);
+    } finally {
+      removing.current = false;
+    }
+  }
+
   return (
     <Scaffold title="Settings">
-      <Typography sx={{ p: 2 }}>SettingsScreen</Typography>
+      <List>
+        <Tile
+          icon={ICONS.position}
+          title="Set Location on Map"
+          subtitle="Set Your current location as the shop location"
+          onTap={() => void setShopLocation()}
+        />
+        <Tile
+          icon={ICONS.employees}
+          title="Manage Your Barbers"
+          subtitle="Set Availability of Barbers In Your Shop"
+          onTap={() =>
+            nav.open(<ManageBarbersScreen store={new LocalStore()} employees={employees} shopId={shopId} />)
+          }
+        />
+        <Tile
+          icon={ICONS.time}
+          title="Time Management"
+          subtitle="Change Your Time Schedule"
+          onTap={() =>
+            nav.open(<ScheduleScreen store={new LocalStore()} schedule={schedule} shopId={shopId} />)
+          }
+        />
+        <Tile
+          icon={ICONS.appointments}
+          title="Stop Session"
+          subtitle="Stop taking appointments"
+          disabled={sessionBusy}
+          onTap={() => void toggleSession()}
+          end={
+            <Switch
+              edge="end"
+              checked={sessionActive}
+              disabled={sessionBusy}
+              onChange={() => void toggleSession()}
+              slotProps={{ input: { 'aria-label': 'Taking appointments' } }}
+            />
+          }
+        />
+        <Tile
+          icon={ICONS.home}
+          title="Home Service"
+          subtitle="Start taking home appointments"
+          onTap={openHomeServiceDialog}
+          end={
+            <Switch
+              edge="end"
+              checked={processValues.currentHomeServices === true}
+              onChange={openHomeServiceDialog}
+              slotProps={{ input: { 'aria-label': 'Home service' } }}
+            />
+          }
+        />
+        <Tile
+          icon={ICONS.feedback}
+          title="Report Bug & FeedBack"
+          subtitle="Deliver your feedback"
+          onTap={openServiceWebsite}
+        />
+        <Tile
+          icon={ICONS.developers}
+          title="About Us"
+          subtitle="Know About the developers behind the App"
+          onTap={openServiceWebsite}
+        />
+        <Tile
+          icon={ICONS.leave}
+          title="Remove Account"
+          subtitle="Your Account Will Be Removed"
+          onTap={() =>
+            openNoYesDialog(nav, { title: REMOVE_ACCOUNT_TITLE, yesLabel: 'Yes ;(', onYes: removeAccount })
+          }
+        />
+      </List>
     </Scaffold>
+  );
+}
+
+/** A tile: its icon, title and subtitle as one button, and a switch beside it where there is one. */
+function Tile({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  end,
+  disabled,
+}: {
+  icon: number;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  end?: ReactNode;
+  disabled?: boolean;
+}) {
+  return (
+    <ListItem disablePadding secondaryAction={end}>
+      <ListItemButton onClick={onTap} disabled={disabled}>
+        <ListItemIcon>
+          <MaterialIcon codePoint={icon} />
+        </ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+function LocationDialog() {
+  return (
+    <>
+      <DialogTitle>{LOCATION_DIALOG_TITLE}</DialogTitle>
+      <DialogActions sx={{ justifyContent: 'center', pb: 3 }}>
+        <CircularProgress aria-label="Getting location" />
+      </DialogActions>
+    </>
   );
 }

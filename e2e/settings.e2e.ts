@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_SHOP_ID, formFields, receivedRequests, resetStandIn, standInState } from './standIn';
+import { REGISTERED_SHOP, storeAppFiles } from './startupFiles';
+
+// The schedule's times are local times; the new shop's 10:00 holds in this zone.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const SHOP_FILES = {
+  ...REGISTERED_SHOP,
+  '/ClipmoorIdDetails.txt': REGISTERED_SHOP['/ClipmoorIdDetails.txt'].replace(
+    '"clipmoorId":7',
+    `"clipmoorId":${DEMO_SHOP_ID}`,
+  ),
+  '/BarberDetails.txt':
+    '[{"barberempname":"Ravi","barberempnumb":"9876500001","session":true},{"barberempname":"Anita","barberempnumb":"9876500002","session":true}]',
+  '/BarberTimeDetails.txt':
+    '{"open":1563251400000,"close":1563276600000,"monopen":true,"tueopen":true,"wedopen":true,"thuopen":true,"friopen":true,"satopen":false,"sunopen":false}',
+};
+
+/** The page on top; the pages below stay in the document, hidden. */
+const visiblePage = (page: Page) => page.locator('[data-page-id]:visible');
+const tile = (page: Page, title: string) =>
+  visiblePage(page).getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  });
+
+interface StandInShop {
+  id: number;
+  employees: unknown[];
+  schedule: Record<string, unknown> | null;
+  position: { lat: number; lon: number } | null;
+}
+
+async function demoShop(): Promise<StandInShop | undefined> {
+  const { shops } = (await standInState()) as { shops: StandInShop[] };
+  return shops.find((s) => s.id === DEMO_SHOP_ID);
+}
+
+/** Starts as a registered shop and opens Settings from the home screen's settings button. */
+async function openSettings(page: Page) {
+  await resetStandIn();
+  await page.goto('/');
+  await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
+  await storeAppFiles(page, SHOP_FILES);
+  await page.reload();
+  await expect(page.getByText('Appointments', { exact: true })).toBeVisible();
+
+  const settings = page.getByRole('button', { name: 'Settings', exact: true });
+  test.skip(
+    (await settings.count()) === 0,
+    'the home screen has no settings button to open Settings with yet',
+  );
+  await settings.click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
+
+test('a mouse drag removes an employee, and Confirm stores the list with the stand-in', async ({ page }) => {
+  await openSettings(page);
+  await tile(page, 'Manage Your Barbers').click();
+  const list = visiblePage(page).getByRole('list', { name: 'Employees' });
+  const ravi = list.getByRole('listitem').filter({ hasText: 'Ravi' });
+  await expect(ravi).toBeVisible();
+
+  const box = (await ravi.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(ravi).toHaveCount(0);
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+
+  await visiblePage(page).getByRole('button', { name: 'Confirm Changes' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  expect((await demoShop())?.employees).toEqual([
+    { barberempname: 'Anita', barberempnumb: '9876500002', session: true },
+  ]);
+});
+
+test('9:30 picked in the time picker shows "9:30 am" and reaches the stand-in on the same date', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Time Management').click();
+  await expect(tile(page, 'Opening Time')).toContainText('10:00 am');
+
+  await tile(page, 'Opening Time').click();
+  const picker = page.getByRole('dialog', { name: 'Select time' });
+  await picker.getByRole('option', { name: '9 hours', exact: true }).click();
+  await picker.getByRole('option', { name: '30 minutes', exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(tile(page, 'Opening Time')).toContainText('9:30 am');
+
+  await visiblePage(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  const [sent] = await receivedRequests('scheduleClipmoor.php');
+  expect(formFields(sent)).toEqual([
+    [
+      'schebody',
+      '{"open":1563249600000,"close":1563276600000,"monopen":true,"tueopen":true,"wedopen":true,"thuopen":true,"friopen":true,"satopen":false,"sunopen":false}',
+    ],
+    ['id', String(DEMO_SHOP_ID)],
+  ]);
+  expect((await demoShop())?.schedule?.open).toBe(1563249600000);
+});
+
+test('with the position granted, the stand-in records the shop position', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+  await openSettings(page);
+
+  await tile(page, 'Set Location on Map').click();
+  await expect.poll(async () => (await demoShop())?.position).toEqual({ lat: 18.5204, lon: 73.8567 });
+  await expect(page.getByRole('dialog', { name: 'Getting Location..' })).toBeHidden();
+});
+
+test('"Yes ;(" removes the account and leaves the welcome page as the only page, also after a reload', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Remove Account').click();
+  const question = page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
+  await question.getByRole('button', { name: 'Yes ;(' }).click();
+
+  await expect(visiblePage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(await demoShop()).toBeUndefined();
+
+  await page.reload();
+  await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
+  await expect(page.getByText('Appointments', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,204 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { announceChange } from '../core/changes';
+import { debugLog } from '../core/debugLog';
+import { Employee } from '../core/records';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { SwipeRow } from '../ui/SwipeRow';
+import { useChanges } from '../ui/useChanges';
+import { useScreenSize } from '../ui/useScreenSize';
+
+const ADD_CIRCLE_OUTLINE = 0xe148;
+
+export const NAME_HINT = 'Enter Employee Name';
+export const NUMBER_HINT = 'Enter Employee Number';
+export const NAME_EMPTY = 'Name is Empty ';
+export const NUMBER_EMPTY = 'No Number Entered ';
+export const EMPLOYEES_NOTE =
+  'The number of employees you have represents the number of appointments you can take at a given time, failure to meet appointment and employee expectation may result in removal of account';
+
+const NAME_MAX = 50;
+const NUMBER_MAX = 10;
+
+/** A name or number as typed, or as the server sent it. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+// Rows are told apart by the employee object itself: two equal employees are still two rows.
+const rowKeys = new WeakMap<Employee, number>();
+let nextRowKey = 1;
+
+function rowKeyOf(employee: Employee): number {
+  let key = rowKeys.get(employee);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(employee, key);
+  }
+  return key;
+}
+
+/** Helper texts keep their trailing blank. */
+const keepBlanks = { formHelperText: { sx: { whiteSpace: 'pre-wrap' } } };
+
+/**
+ * Adds, removes and switches the shop's employees in the given list itself, so every page holding the
+ * list sees each change at once, stored or not.
+ */
+export function EmployeeListEditor({ employees }: { employees: Employee[] }) {
+  useChanges(employees);
+  const { height } = useScreenSize();
+  const [newName, setNewName] = useState('');
+  const [newNumber, setNewNumber] = useState('');
+  // Set by a failed add: from then on the messages follow every change, until an add succeeds.
+  const [autovalidate, setAutovalidate] = useState(false);
+
+  useEffect(() => {
+    debugLog(JSON.stringify(employees));
+  });
+
+  const nameError = autovalidate && newName === '' ? NAME_EMPTY : undefined;
+  const numberError = autovalidate && newNumber === '' ? NUMBER_EMPTY : undefined;
+
+  function addEmployee() {
+    if (newName === '' || newNumber === '') {
+      setAutovalidate(true);
+      return;
+    }
+    employees.push(new Employee({ barberempname: newName, barberempnumb: newNumber, session: true }));
+    announceChange(employees);
+    debugLog('added');
+    setNewName('');
+    setNewNumber('');
+    setAutovalidate(false);
+  }
+
+  function removeEmployee(employee: Employee) {
+    const at = employees.indexOf(employee);
+    if (at < 0) return;
+    employees.splice(at, 1);
+    announceChange(employees);
+    debugLog(JSON.stringify(employees));
+  }
+
+  function setSession(employee: Employee, session: boolean) {
+    employee.session = session;
+    announceChange(employees);
+  }
+
+  function toggleEmployeeSession(employee: Employee) {
+    setSession(employee, employee.session !== true);
+    debugLog(employees.length);
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+      <Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+              // The hints are the fields' only labels: room for them on a phone.
+              '& .MuiInputBase-input': { px: 1.5 },
+            }}
+          >
+            <TextField
+              placeholder={NAME_HINT}
+              size="small"
+              value={newName}
+              onChange={(e) => setNewName(e.target.value)}
+              error={nameError !== undefined}
+              helperText={nameError}
+              slotProps={{ htmlInput: { maxLength: NAME_MAX, 'aria-label': NAME_HINT }, ...keepBlanks }}
+            />
+            <TextField
+              placeholder={NUMBER_HINT}
+              size="small"
+              value={newNumber}
+              onChange={(e) => setNewNumber(e.target.value)}
+              error={numberError !== undefined}
+              helperText={numberError}
+              slotProps={{
+                htmlInput: { maxLength: NUMBER_MAX, inputMode: 'numeric', 'aria-label': NUMBER_HINT },
+                ...keepBlanks,
+              }}
+            />
+          </Box>
+          <Fab variant="extended" color="primary" size="small" onClick={addEmployee} sx={{ flexShrink: 0 }}>
+            <MaterialIcon codePoint={ADD_CIRCLE_OUTLINE} sx={{ mr: 1 }} />
+            Add Employee
+          </Fab>
+        </Box>
+        <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+          {EMPLOYEES_NOTE}
+        </Typography>
+      </Box>
+      <Box
+        component="ul"
+        aria-label="Employees"
+        sx={{ height: Math.round(height * 0.45), overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
+      >
+        {employees.map((employee) => (
+          <Box component="li" key={rowKeyOf(employee)}>
+            <SwipeRow onSwiped={() => removeEmployee(employee)} onTap={() => toggleEmployeeSession(employee)}>
+              <EmployeeRow
+                employee={employee}
+                rowHeight={Math.round(height * 0.09)}
+                onSwitch={(session) => setSession(employee, session)}
+              />
+            </SwipeRow>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function EmployeeRow({
+  employee,
+  rowHeight,
+  onSwitch,
+}: {
+  employee: Employee;
+  rowHeight: number;
+  onSwitch: (session: boolean) => void;
+}) {
+  const name = shown(employee.barberempname);
+  const number = shown(employee.barberempnumb);
+  return (
+    <Box
+      sx={{
+        height: rowHeight,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        borderBottom: 1,
+        borderColor: 'divider',
+        cursor: 'pointer',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap>{name}</Typography>
+        <Typography noWrap variant="body2" color="text.secondary">
+          {number}
+        </Typography>
+      </Box>
+      <Switch
+        checked={employee.session === true}
+        onChange={(e) => onSwitch(e.target.checked)}
+        // The switch acts on its own; the row's tap would switch it back.
+        onClick={(e) => e.stopPropagation()}
+        slotProps={{ input: { 'aria-label': `${name} available` } }}
+      />
+    </Box>
+  );
+}

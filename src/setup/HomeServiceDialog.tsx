@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useDialog } from '../ui/PageStack';
+
+export const CHARGE_PROMPT = 'Enter the amount for Home service charge';
+export const CHARGE_EMPTY = 'Enter a number';
+const CHARGE_MAX = 3;
+
+export interface HomeServiceActions {
+  /** Turns home service on with the charge; true once it is sent and stored. */
+  submit(charge: string): Promise<boolean>;
+  /** Turns home service off; true once it is sent and stored. */
+  cancel(charge: string): Promise<boolean>;
+}
+
+/**
+ * The home-service charge. The charge is passed on when Submit saves the form, so Cancel sends the
+ * charge of an earlier Submit of this dialog, or the empty text. While a request runs, both buttons
+ * and the dialog's dismissal wait for it.
+ */
+export function HomeServiceDialog({ submit, cancel }: HomeServiceActions) {
+  const dialog = useDialog();
+  const [text, setText] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const homeServiceCharge = useRef('');
+
+  async function run(action: (charge: string) => Promise<boolean>, charge: string) {
+    setBusy(true);
+    dialog?.setDismissible(false);
+    const done = await action(charge);
+    setBusy(false);
+    dialog?.setDismissible(true);
+    if (done) dialog?.close();
+  }
+
+  function submitHomeService() {
+    if (text === '') {
+      setInvalid(true);
+      return;
+    }
+    setInvalid(false);
+    homeServiceCharge.current = text;
+    void run(submit, homeServiceCharge.current);
+  }
+
+  return (
+    <DialogContent>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography>{CHARGE_PROMPT}</Typography>
+        <TextField
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          error={invalid}
+          helperText={invalid ? CHARGE_EMPTY : undefined}
+          slotProps={{
+            htmlInput: { maxLength: CHARGE_MAX, inputMode: 'numeric', 'aria-label': 'Home service charge' },
+          }}
+        />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Button variant="contained" disabled={busy} onClick={submitHomeService}>
+            Submit
+          </Button>
+          <Button
+            variant="contained"
+            disabled={busy}
+            onClick={() => void run(cancel, homeServiceCharge.current)}
+          >
+            Cancel
+          </Button>
+        </Box>
+      </Box>
+    </DialogContent>
+  );
+}

@@ -1,0 +1,52 @@
+import { defaultWeeklySchedule } from '../core/defaultWeeklySchedule';
+import type { WeeklySchedule } from '../core/records';
+import { withTimeOfDay, type TimeOfDay } from './timeOfDay';
+
+export type DayFlag = 'monopen' | 'tueopen' | 'wedopen' | 'thuopen' | 'friopen' | 'satopen' | 'sunopen';
+
+/** The schedule's day rows, in the order the page lists them. */
+export const WEEK_DAYS: readonly { title: string; flag: DayFlag }[] = [
+  { title: 'Monday', flag: 'monopen' },
+  { title: 'Tuesday', flag: 'tueopen' },
+  { title: 'Wednesday', flag: 'wedopen' },
+  { title: 'Thursday', flag: 'thuopen' },
+  { title: 'Friday', flag: 'friopen' },
+  { title: 'Saturday', flag: 'satopen' },
+  { title: 'Sunday', flag: 'sunopen' },
+];
+
+/** A day's switch. */
+export function setDay(schedule: WeeklySchedule, flag: DayFlag, open: boolean): void {
+  schedule[flag] = open;
+}
+
+/** A tap on a day: an open day closes, a closed or unset one opens. */
+export function toggleDay(schedule: WeeklySchedule, flag: DayFlag): void {
+  schedule[flag] = schedule[flag] !== true;
+}
+
+/** Sets every day to `open` and answers the new state of the "Select All" switch, which is the same. */
+export function setAllDays(schedule: WeeklySchedule, open: boolean): boolean {
+  for (const { flag } of WEEK_DAYS) schedule[flag] = open;
+  return open;
+}
+
+/**
+ * A tap on "Select All" decides by the switch alone, not by the days: on turns every day off,
+ * off turns every day on.
+ */
+export function tapSelectAll(schedule: WeeklySchedule, selectAll: boolean): boolean {
+  return setAllDays(schedule, !selectAll);
+}
+
+export type TimeField = 'open' | 'close';
+
+/** The record's time; a missing one is the new shop's, on its date. */
+export function storedTime(schedule: WeeklySchedule, field: TimeField): number {
+  return schedule[field] ?? defaultWeeklySchedule()[field] ?? 0;
+}
+
+/** The picked hour and minute on the stored time's local date, seconds 0. */
+export function setTime(schedule: WeeklySchedule, field: TimeField, time: TimeOfDay): void {
+  schedule[field] = withTimeOfDay(storedTime(schedule, field), time);
+}
