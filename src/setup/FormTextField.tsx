@@ -15,7 +15,15 @@ export interface FormTextFieldProps {
 }
 
 /** One text field of a registration form. */
-export function FormTextField({ hint, value, onChange, maxLength, numeric, error, readOnly }: FormTextFieldProps) {
+export function FormTextField({
+  hint,
+  value,
+  onChange,
+  maxLength,
+  numeric,
+  error,
+  readOnly,
+}: FormTextFieldProps) {
   return (
     <TextField
       variant="standard"

@@ -28,7 +28,10 @@ const FIELDS: { key: keyof ShopTexts; hint: string; maxLength: number; empty: st
   { key: 'country', hint: 'Enter Country', maxLength: 80, empty: 'Enter Country' },
   { key: 'type', hint: 'Enter Type of Salon', maxLength: 25, empty: 'Enter Type' },
 ];
-const EMPTY_MESSAGES = Object.fromEntries(FIELDS.map((f) => [f.key, f.empty])) as Record<keyof ShopTexts, string>;
+const EMPTY_MESSAGES = Object.fromEntries(FIELDS.map((f) => [f.key, f.empty])) as Record<
+  keyof ShopTexts,
+  string
+>;
 const NOTE =
   "This Name would be displayed to users as your Salon's name.The address entered should be a precise loaction which can be identified by customers when they search for your shop or want to visit it.";
 const SALON_EXISTS = 'Salon already exists!';

@@ -57,7 +57,12 @@ const setupForm = () => (
 );
 
 const cases: Case[] = [
-  { name: 'phone form, empty number', form: phoneForm, prepare: async () => {}, messages: ['Enter a number'] },
+  {
+    name: 'phone form, empty number',
+    form: phoneForm,
+    prepare: async () => {},
+    messages: ['Enter a number'],
+  },
   {
     name: 'phone form, OTP step with an empty OTP',
     form: phoneForm,
@@ -97,7 +102,14 @@ const cases: Case[] = [
     name: 'shop details form, every field empty',
     form: setupForm,
     prepare: async () => {},
-    messages: ['Enter a name', 'Enter an address', 'Enter a city', 'Enter State', 'Enter Country', 'Enter Type'],
+    messages: [
+      'Enter a name',
+      'Enter an address',
+      'Enter a city',
+      'Enter State',
+      'Enter Country',
+      'Enter Type',
+    ],
   },
 ];
 

@@ -90,7 +90,11 @@ export function captureConsole(): string[] {
   const lines: string[] = [];
   for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((p) => (typeof p === 'string' ? p : String(p instanceof Error ? p.stack : JSON.stringify(p)))).join(' '));
+      lines.push(
+        parts
+          .map((p) => (typeof p === 'string' ? p : String(p instanceof Error ? p.stack : JSON.stringify(p))))
+          .join(' '),
+      );
     });
   }
   return lines;
@@ -108,7 +112,10 @@ export function filesFailingOn(...failing: string[]): MemoryFileStore {
 }
 
 /** A store over fresh in-memory files, which every other new store of the test uses too. */
-export function freshStore(files: MemoryFileStore = memoryFileStore()): { store: LocalStore; files: MemoryFileStore } {
+export function freshStore(files: MemoryFileStore = memoryFileStore()): {
+  store: LocalStore;
+  files: MemoryFileStore;
+} {
   setDefaultFileStore(files);
   return { store: new LocalStore(files), files };
 }
@@ -120,7 +127,12 @@ export interface TestStandIn {
   /** A test-control route: a GET without a body, else a POST of the body as JSON. */
   control<T = unknown>(route: string, body?: unknown): Promise<T>;
   /** The next call of `script` gets this reply instead of its own. */
-  failNext(script: string, reply: { status: number; body?: string; contentType?: string; hang?: boolean }): Promise<unknown>;
+  failNext(
+    script: string,
+    reply: { status: number; body?: string; contentType?: string; hang?: boolean },
+  ): Promise<unknown>;
+  /** Each request that a script received, oldest first: its query and its fields in order. */
+  requestsTo(script: string): Promise<{ query: string; fields: [string, string][] }[]>;
   /** The fields of each request that a script received, oldest first. */
   formsSentTo(script: string): Promise<[string, string][][]>;
 }
@@ -151,15 +163,19 @@ export async function startTestStandIn(): Promise<TestStandIn> {
     if (!response.ok) throw new Error(`stand-in control ${route}: ${await response.text()}`);
     return (await response.json()) as T;
   };
+  const requestsTo = async (script: string) => {
+    const requests = await control<{ query: string; body: string }[]>(
+      `requests?script=${encodeURIComponent(script)}`,
+    );
+    return requests.map((r) => ({ query: r.query, fields: [...new URLSearchParams(r.body)] }));
+  };
   return {
     origin: standIn.origin,
     close: () => standIn.close(),
     control,
     failNext: (script, reply) => control('fail', { script, ...reply }),
-    formsSentTo: async (script) => {
-      const requests = await control<{ body: string }[]>(`requests?script=${encodeURIComponent(script)}`);
-      return requests.map((r) => [...new URLSearchParams(r.body)]);
-    },
+    requestsTo,
+    formsSentTo: async (script) => (await requestsTo(script)).map((r) => r.fields),
   };
 }
 
