@@ -1,4 +1,7 @@
-import TextField from '@mui/material/TextField';
+import { useId } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import Input from '@mui/material/Input';
 import { digitsOnly } from './formFields';
 
 export interface FormTextFieldProps {
@@ -14,7 +17,10 @@ export interface FormTextFieldProps {
   readOnly?: boolean;
 }
 
-/** One text field of a registration form. */
+/**
+ * One text field of a registration form, an underlined input with its message below. Built from
+ * the input pieces rather than TextField, which would bring the whole select menu into the first page.
+ */
 export function FormTextField({
   hint,
   value,
@@ -24,26 +30,30 @@ export function FormTextField({
   error,
   readOnly,
 }: FormTextFieldProps) {
+  const messageId = useId();
   return (
-    <TextField
-      variant="standard"
-      fullWidth
-      // A text input: type="number" would ignore maxLength and take signs and points.
-      type="text"
-      placeholder={hint}
-      value={value}
-      onChange={(event) => onChange(numeric ? digitsOnly(event.target.value, maxLength) : event.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{
-        htmlInput: {
+    <FormControl fullWidth error={error !== undefined}>
+      <Input
+        // A text input: type="number" would ignore maxLength and take signs and points.
+        type="text"
+        placeholder={hint}
+        value={value}
+        readOnly={readOnly}
+        onChange={(event) =>
+          onChange(numeric ? digitsOnly(event.target.value, maxLength) : event.target.value)
+        }
+        inputProps={{
           'aria-label': hint,
+          'aria-describedby': error === undefined ? undefined : messageId,
           maxLength,
-          readOnly,
           ...(numeric ? { inputMode: 'numeric', pattern: '[0-9]*' } : {}),
-        },
-        formHelperText: { sx: { whiteSpace: 'pre-wrap' } },
-      }}
-    />
+        }}
+      />
+      {error !== undefined && (
+        <FormHelperText id={messageId} sx={{ whiteSpace: 'pre-wrap' }}>
+          {error}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Stack from '@mui/material/Stack';
 import { MaterialIcon } from '../ui/MaterialIcon';
 
 const CHECK_CIRCLE = 0xe86c;
@@ -21,9 +20,7 @@ export function FormWithSubmit({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <Stack spacing={2} sx={{ p: 3 }}>
-        {children}
-      </Stack>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>{children}</Box>
       {/* Sticky, so that it stays in sight over a long form and clear of the on-screen keyboard. */}
       <Box
         sx={{
