@@ -32,7 +32,7 @@ export function FormTextField({
 }: FormTextFieldProps) {
   const messageId = useId();
   return (
-    <FormControl fullWidth error={error !== undefined}>
+    <FormControl variant="standard" fullWidth error={error !== undefined}>
       <Input
         // A text input: type="number" would ignore maxLength and take signs and points.
         type="text"

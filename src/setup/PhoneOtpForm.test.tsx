@@ -9,9 +9,10 @@ import {
   SHOP_FILE,
 } from '../core/localStore';
 import { processValues } from '../core/processValues';
-import { scriptUrl, serverApi } from '../core/server';
+import { scriptUrl, serverApi, setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
 import { clearRegisteredPages } from '../ui/pageRegistry';
+import { Scaffold } from '../ui/Scaffold';
 import { PhoneOtpForm } from './PhoneOtpForm';
 import {
   captureConsole,
@@ -204,6 +205,47 @@ describe('PhoneOtpForm', () => {
     expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(phoneField()).not.toHaveAttribute('readonly');
     expect(opened.home).toEqual([]);
+  });
+
+  it('shows a failed Send OTP and frees the button at once', async () => {
+    mountPhoneForm();
+    await reachOtpStep();
+    await standIn.failNext('sendotp.php', { status: 500 });
+
+    await userEvent.click(sendOtpButton());
+
+    await messageShown('Error while fetching data');
+    expect(sendOtpButton()).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it('leaves a form that is gone alone: a late reply opens nothing, and its lock timers are dropped', async () => {
+    let answerCheck: (isNew: boolean) => void = () => {};
+    setServerApi(
+      stubServerApi({
+        checkPhoneNumber: () => new Promise<boolean>((resolve) => (answerCheck = resolve)),
+        requestOtp: async () => {},
+      }),
+    );
+    const { nav } = mountPhoneForm();
+    await typeInto(phoneField(), DEMO_PHONE);
+    await submit();
+    await act(async () => answerCheck(false));
+    await messageShown('Number Already exists!');
+    await typeInto(otpField(), OTP);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(sendOtpButton());
+    expect(vi.getTimerCount()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByRole('button', { name: 'Confirming' })).toBeDisabled();
+
+    act(() => void nav.replaceAll(<Scaffold title="elsewhere" />));
+    expect(vi.getTimerCount()).toBe(0);
+    await act(async () => answerCheck(true));
+
+    expect(opened.shopSetup).toEqual([]);
+    expect(messages).toEqual(['Number Already exists!']);
+    expect(screen.getByRole('heading', { name: 'elsewhere' })).toBeVisible();
   });
 
   it.each([
