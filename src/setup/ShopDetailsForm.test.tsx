@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopSetupShell } from '../app/ShopSetupShell';
 import { EMPLOYEES_FILE, HOME_SERVICE_FILE, SESSION_FILE, SHOP_FILE } from '../core/localStore';
 import { Employee, ServiceCategory, WeeklySchedule } from '../core/records';
+import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
 import { clearRegisteredPages, type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
@@ -219,6 +220,28 @@ describe('ShopDetailsForm in set-up mode', () => {
     expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(files.files.has(SHOP_FILE)).toBe(false);
     expect(opened.servicesPage).toEqual([]);
+  });
+  it('takes no late reply once the owner has left the set-up page', async () => {
+    let answerCheck: (accepted: boolean) => void = () => {};
+    const registerShop = vi.fn();
+    setServerApi(
+      stubServerApi({
+        validateShopDetails: () => new Promise<boolean>((resolve) => (answerCheck = resolve)),
+        registerShop,
+      }),
+    );
+    const { files } = mountSetup();
+    await fillIn(NEW_SHOP);
+    await submit();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('heading', { name: 'welcome' });
+    await act(async () => answerCheck(true));
+
+    expect(registerShop).not.toHaveBeenCalled();
+    expect(files.files.size).toBe(0);
+    expect(opened.servicesPage).toEqual([]);
+    expect(messages).toEqual([]);
   });
 });
 
