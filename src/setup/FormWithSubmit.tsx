@@ -21,7 +21,7 @@ export function FormWithSubmit({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>{children}</Box>
-      {/* Sticky, so that it stays in sight over a long form and clear of the on-screen keyboard. */}
+      {/* Sticky: at the bottom of the screen, also over a form longer than the screen. */}
       <Box
         sx={{
           mt: 'auto',

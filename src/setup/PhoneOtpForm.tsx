@@ -27,7 +27,7 @@ const NUMBER_EXISTS = 'Number Already exists!';
 const INCORRECT_OTP = 'Incorrect OTP';
 const MESSAGE_MS = 4000;
 /** How long Send OTP stays locked after a tap, unless a bottom message unlocks it first. */
-export const SEND_OTP_LOCK_MS = 300_000;
+const SEND_OTP_LOCK_MS = 300_000;
 
 /** The outcome of checking a registered number: 2 while the OTP step was hidden, else what the server said. */
 type OtpResult = 0 | 1 | 2;
