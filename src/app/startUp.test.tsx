@@ -211,7 +211,7 @@ describe('start-up', () => {
     expect([processValues.currentSessionActive, processValues.currentHomeServices]).toEqual(process);
     if (home === null) {
       expect(screen.getByText('Salon Manager')).toBeVisible();
-      expect(screen.getByText('PhoneOtpForm')).toBeVisible();
+      expect(screen.getByRole('textbox', { name: 'Enter Phone Number' })).toBeVisible();
       expect(seen.home).toEqual([]);
     } else {
       expect(screen.getByText('home screen stub')).toBeVisible();

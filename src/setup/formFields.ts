@@ -1,0 +1,32 @@
+/** The rules the registration forms share: empty-only checks and digits-only fields. */
+
+/** Each field's message when it is empty; a field not listed is not checked. */
+export type EmptyMessages<K extends string> = Partial<Record<K, string>>;
+
+/** The message of every empty field that has one; the texts are not trimmed, so a blank passes. */
+export function emptyFieldErrors<K extends string>(
+  texts: Record<K, string>,
+  messages: EmptyMessages<K>,
+): Partial<Record<K, string>> {
+  const errors: Partial<Record<K, string>> = {};
+  for (const key of Object.keys(messages) as K[]) {
+    if (texts[key] === '') errors[key] = messages[key];
+  }
+  return errors;
+}
+
+export function hasErrors(errors: object): boolean {
+  return Object.keys(errors).length > 0;
+}
+
+/** What a numeric field keeps of a typed or pasted text: its digits, at most `maxLength` of them. */
+export function digitsOnly(text: string, maxLength: number): string {
+  return text.replace(/\D/g, '').slice(0, maxLength);
+}
+
+/** The text a bottom message shows for a failure. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  const text = String(error);
+  return text === '' ? 'Something went wrong' : text;
+}
