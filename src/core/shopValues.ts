@@ -18,6 +18,18 @@ export function hasUsableShopId(shop: ShopDetails): boolean {
   return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
 }
 
+export const NO_SHOP_ID_MESSAGE = 'The service answered with a shop that has no id';
+
+/**
+ * The record, when its id can name the shop; else fails with `NO_SHOP_ID_MESSAGE`. A shop received
+ * from the service is checked before it is stored, since a stored record without a usable id makes
+ * the next start a fresh one.
+ */
+export function requireUsableShopId(shop: ShopDetails): ShopDetails {
+  if (!hasUsableShopId(shop)) throw new Error(NO_SHOP_ID_MESSAGE);
+  return shop;
+}
+
 /**
  * The shop record's values as pages hold them: texts, the id and phone as the record holds them,
  * and "null" for a record without a picture. Start-up and the log-in both build a context from it.

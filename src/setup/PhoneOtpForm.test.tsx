@@ -383,6 +383,17 @@ describe('PhoneOtpForm', () => {
     const cases: Case[] = [
       ['the shop download', downloadFails(() => failNewOtpCall(0)), 'Error while fetching data'],
       [
+        'a shop without an id',
+        downloadFails(() =>
+          standIn.failNext('newotp.php', {
+            status: 200,
+            contentType: JSON_TYPE,
+            body: '[{"clipmoorId":{}}]',
+          }),
+        ),
+        'The service answered with a shop that has no id',
+      ],
+      [
         'the categories download',
         downloadFails(() => standIn.failNext('shopviewTresk.php', { status: 500 })),
         'Error while fetching data',

@@ -209,8 +209,18 @@ describe('ShopDetailsForm in set-up mode', () => {
       'none',
       `No space left to write ${EMPLOYEES_FILE}`,
     ],
+    [
+      'the service answers a shop without an id',
+      (files: MemoryFileStore) => mountSetup(files),
+      'no id',
+      'The service answered with a shop that has no id',
+    ],
   ])('shows the error and frees the form when %s', async (_case, mount, fail, message) => {
     if (fail === 'validate') await standIn.failNext('setupclipmoor.php', { status: 500 });
+    if (fail === 'no id') {
+      await standIn.failNext('setupclipmoor.php', { status: 200, body: 'ok' });
+      await standIn.failNext('setupclipmoor.php', { status: 200, body: '[{"clipmoorId":null}]' });
+    }
     const { files } = mount(memoryFileStore());
     await fillIn(NEW_SHOP);
 

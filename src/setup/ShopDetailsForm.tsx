@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { debugLog } from '../core/debugLog';
 import { scriptUrl, serverApi } from '../core/server';
+import { requireUsableShopId } from '../core/shopValues';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { pageOf, type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { useNavigator, usePage } from '../ui/PageStack';
@@ -88,9 +89,8 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
         setConfirming(false);
         return;
       }
-      const answer = await api.registerShop(
-        scriptUrl(REGISTER_SCRIPT),
-        shopRecordToSend(values, saved).toMap(),
+      const answer = requireUsableShopId(
+        await api.registerShop(scriptUrl(REGISTER_SCRIPT), shopRecordToSend(values, saved).toMap()),
       );
       if (!stillShown()) return;
       const answerJson = JSON.stringify(answer.toMap());

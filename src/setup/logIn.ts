@@ -3,7 +3,7 @@ import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { hasNamedCategoriesOf } from '../core/records';
 import { scriptUrl, serverApi, textForm } from '../core/server';
-import { shopValuesOf } from '../core/shopValues';
+import { requireUsableShopId, shopValuesOf } from '../core/shopValues';
 import type { HomeScreenValues } from '../ui/pageRegistry';
 
 /** The script that hands a known shop's record, schedule and employees to a new device. */
@@ -17,7 +17,7 @@ export const LOG_IN_SCRIPT = 'newotp.php';
 export async function logInShop(phone: string, store: LocalStore): Promise<HomeScreenValues> {
   const api = serverApi();
   const url = scriptUrl(LOG_IN_SCRIPT);
-  const shop = await api.fetchShopByPhone(url, phone);
+  const shop = requireUsableShopId(await api.fetchShopByPhone(url, phone));
   const shopId = textForm(shop.clipmoorId);
   const categories = await api.fetchServiceCategories(shopId);
   const schedule = await api.fetchSchedule(url, shopId);
