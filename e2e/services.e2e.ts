@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn, standInOrigin, standInState } from './standIn';
-import { readAppFile, storeAppFiles } from './startupFiles';
+import { readAppFile } from './startupFiles';
 
 const PHOTO = new URL('./fixtures/service-photo.png', import.meta.url);
 const NEW_NUMBER = '9123456780';
@@ -16,38 +16,25 @@ async function script(name: string, fields: Record<string, string>): Promise<unk
   return response.json();
 }
 
-/**
- * A new shop, registered as the shop details form registers it, with the files an interrupted set-up
- * leaves behind (a shop record and the employees, no categories), so that start-up resumes on the
- * services page. The test can instead walk the registration (a new number, then the shop details).
- */
+/** A new number registers through the shop details form, which opens the services page as the only page. */
 async function openServicesPageOfNewShop(page: Page): Promise<number> {
-  const [shop] = (await script('setupclipmoor.php?setup=1', {
-    clipmoorId: '0',
-    number: NEW_NUMBER,
-    image: 'null',
-    barbername: 'Fade Bros',
-    barberroadaddress: '1 MG Road',
-    barbercityaddress: 'Pune',
-    barberstateaddress: 'MH',
-    barbercountryaddress: 'India',
-    barbertype: 'Salon',
-    homeservices: 'false',
-  })) as { clipmoorId: number }[];
   await page.goto('/');
-  await storeAppFiles(page, {
-    '/BarberDetails.txt': '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]',
-    '/ClipmoorIdDetails.txt': JSON.stringify(shop),
-    '/ClipmorIdsession.txt': 'true',
-  });
-  await page.reload();
-  const title = page.getByRole('heading', { level: 1 });
-  await expect(title).toBeVisible();
-  test.skip(
-    (await title.textContent()) !== 'Services',
-    'start-up does not resume an interrupted set-up here',
-  );
-  return shop.clipmoorId;
+  await page.getByRole('textbox', { name: 'Enter Phone Number' }).fill(NEW_NUMBER);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  for (const [hint, text] of [
+    ['Enter Salon Name', 'Fade Bros'],
+    ['Enter Road Address', '1 MG Road'],
+    ['Enter City', 'Pune'],
+    ['Enter State', 'MH'],
+    ['Enter Country', 'India'],
+    ['Enter Type of Salon', 'Salon'],
+  ]) {
+    await page.getByRole('textbox', { name: hint }).fill(text);
+  }
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
+  const { shops } = (await standInState()) as { shops: { id: number; number: string }[] };
+  return shops.find((shop) => shop.number === NEW_NUMBER)!.id;
 }
 
 /** A mouse drag across most of the card's width. */
