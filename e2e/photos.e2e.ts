@@ -164,11 +164,13 @@ test('the Photos tab: two uploads, the viewer, and a deletion from it', async ({
 
   await page.getByRole('button', { name: 'Photo 2' }).click();
   await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
-  const inView = page.locator('.swiper-slide-active img');
+  // The profile below stays mounted, hidden, with a pager of its own: look inside the viewer only.
+  const viewer = page.locator('[data-page-id]:visible');
+  const inView = viewer.locator('.swiper-slide-active img');
   await expect(inView).toHaveAttribute('src', new RegExp(`${second}$`));
   await expect.poll(() => inView.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
 
-  const box = (await page.locator('.swiper').boundingBox())!;
+  const box = (await viewer.locator('.swiper').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 5 });
