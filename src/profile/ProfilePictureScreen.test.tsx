@@ -182,6 +182,32 @@ describe('ProfilePictureScreen', () => {
       expect(given.store).not.toBe(values.store);
     }
   });
+
+  it('opens no fresh profile once the stack has been replaced under the fresh home screen', async () => {
+    const opened: string[] = [];
+    registerPages({
+      home: () => {
+        opened.push('home');
+        return <p>fresh home</p>;
+      },
+      profile: () => {
+        opened.push('profile');
+        return <p>fresh profile</p>;
+      },
+    });
+    const { nav } = openScreen();
+    // The back runs on while the fresh pages show.
+    await act(async () => void nav.back());
+    await waitFor(() => expect(opened).toEqual(['home']));
+
+    // As after the account is removed from the settings that the fresh home screen opened.
+    await act(async () => void nav.replaceAll(<p>welcome</p>));
+
+    expect(opened).toEqual(['home']);
+    expect(
+      nav.entries().map((entry) => (entry.element as { props: { children: unknown } }).props.children),
+    ).toEqual(['welcome']);
+  });
 });
 
 describe('the shop record the picture screen stores', () => {

@@ -36,14 +36,18 @@ function shownAddress(pictureUrl: string, version: number | null): string {
   return `${pictureUrl}${pictureUrl.includes('?') ? '&' : '?'}v=${version}`;
 }
 
+/** The pages on the stack, from the bottom up. */
+function pagesOf(nav: Navigator): PageHandle[] {
+  return nav
+    .entries()
+    .filter((entry) => entry.kind === 'page')
+    .map((entry) => entry.handle as PageHandle);
+}
+
 /** The page below `page` on the stack, if any. */
 function pageBelow(nav: Navigator, page: PageHandle): PageHandle | null {
-  const entries = nav.entries();
-  const at = entries.findIndex((entry) => entry.handle === page);
-  for (let i = at - 1; i >= 0; i--) {
-    if (entries[i].kind === 'page') return entries[i].handle as PageHandle;
-  }
-  return null;
+  const pages = pagesOf(nav);
+  return pages[pages.indexOf(page) - 1] ?? null;
 }
 
 /**
@@ -58,7 +62,10 @@ async function leaveProfilePictureScreen(
   const profile = pageBelow(nav, page);
   page.close();
   profile?.close();
+  const base = pagesOf(nav).at(-1);
   await nav.push(pageOf('home', { ...values, store: new LocalStore() }));
+  // The stack was replaced meanwhile (the account removed, say): no profile of this shop is left to show.
+  if (base && !base.isOpen) return true;
   await nav.push(pageOf('profile', { ...values, store: new LocalStore() }));
   // This screen is gone by now, so allowing the back closes nothing more.
   return true;
