@@ -7,7 +7,8 @@ import { useBottomMessages } from '../ui/BottomMessageHost';
 import { pageOf, type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { useNavigator, usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
-import { emptyFieldErrors, failureText, hasErrors } from './formFields';
+import { failureText } from './failureText';
+import { emptyFieldErrors, hasErrors } from './formFields';
 import { FormTextField } from './FormTextField';
 import { FormWithSubmit } from './FormWithSubmit';
 import {

@@ -23,10 +23,3 @@ export function hasErrors(errors: object): boolean {
 export function digitsOnly(text: string, maxLength: number): string {
   return text.replace(/\D/g, '').slice(0, maxLength);
 }
-
-/** The text a bottom message shows for a failure. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  const text = String(error);
-  return text === '' ? 'Something went wrong' : text;
-}

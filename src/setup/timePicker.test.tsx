@@ -42,4 +42,18 @@ describe('pickTime', { timeout: 20_000 }, () => {
 
     await expect(picked).resolves.toBeNull();
   });
+
+  it('opens nothing when the asking page has gone before the picker was loaded', async () => {
+    const nav = new Navigator(<p>page below</p>);
+    render(<PageStack navigator={nav} />);
+    let picked!: Promise<unknown>;
+    act(() => {
+      const page = nav.open(<p>schedule</p>);
+      picked = pickTimeOn(nav, { hour: 10, minute: 0 }, page);
+      page.close();
+    });
+
+    await expect(picked).resolves.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
