@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopSetupShell } from '../app/ShopSetupShell';
 import { EMPLOYEES_FILE, HOME_SERVICE_FILE, SESSION_FILE, SHOP_FILE } from '../core/localStore';
-import { Employee, ServiceCategory, WeeklySchedule } from '../core/records';
+import { Employee, ServiceCategory, ShopDetails, WeeklySchedule } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
 import { clearRegisteredPages, type ShopDetailsFormValues } from '../ui/pageRegistry';
@@ -290,6 +290,30 @@ describe('"Salon already exists!"', () => {
 });
 
 describe('ShopDetailsForm in edit mode', () => {
+  it('stores the answer but opens nothing when the form was left while the service answered', async () => {
+    let answer: (shop: ShopDetails) => void = () => {};
+    setServerApi(
+      stubServerApi({
+        validateShopDetails: async () => true,
+        registerShop: () => new Promise<ShopDetails>((resolve) => (answer = resolve)),
+      }),
+    );
+    const files = memoryFileStore();
+    const { nav } = mountEdit(files);
+    await fillIn({ city: 'Mysuru' });
+    await submit();
+
+    await act(async () => nav.back());
+    await screen.findByRole('heading', { name: 'old profile' });
+    await act(async () => answer(new ShopDetails({ clipmoorId: 42, barbercityaddress: 'Mysuru' })));
+
+    await waitFor(() =>
+      expect(JSON.parse(files.files.get(SHOP_FILE) ?? '{}')).toMatchObject({ barbercityaddress: 'Mysuru' }),
+    );
+    expect(opened.profile).toEqual([]);
+    expect(opened.home).toEqual([]);
+  });
+
   it('sends the changed record, stores the answer, shows fresh profile and home pages, then closes itself and its opener', async () => {
     const files = memoryFileStore({ [EMPLOYEES_FILE]: 'kept', [SESSION_FILE]: 'false' });
     const { nav, values } = mountEdit(files);

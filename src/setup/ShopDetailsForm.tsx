@@ -93,11 +93,12 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
       const answer = requireUsableShopId(
         await api.registerShop(scriptUrl(REGISTER_SCRIPT), shopRecordToSend(values, saved).toMap()),
       );
-      if (!stillShown()) return;
       const answerJson = JSON.stringify(answer.toMap());
       debugLog(answerJson);
 
       if (values.isSetup) {
+        // An owner who has left the set-up page meanwhile does not want this device registered.
+        if (!stillShown()) return;
         const employees = await storeNewShop(values.store, answerJson);
         if (!stillShown()) return;
         await nav.replaceAll(pageOf('servicesPage', setupServicesValues(answer, employees)));
@@ -105,7 +106,8 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
         return;
       }
 
-      // The employees and session files keep what they hold: only the shop's details changed.
+      // The employees and session files keep what they hold: only the shop's details changed. The
+      // service holds the new details now, so the device keeps them too, even if the form is gone.
       await values.store.writeShopDetails(answerJson);
       if (!stillShown()) return;
       const fresh = editedShopValues(values, answer);
