@@ -20,6 +20,8 @@ import { openServiceEditDialog } from './ServiceEditDialog';
 import { CategoryDropdown, LABEL_AS_IT_STANDS, PhotoButton, ServiceFields } from './ServiceFields';
 import { ServicesEditorController } from './servicesEditorController';
 
+const YES_YELLOW = '#FFEB3B';
+
 const NOTE =
   'Please While entering the time taken for a cut, consider the cleaning time and add a few extra minutes for the convinience of the customer.';
 
@@ -103,6 +105,7 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
           onDeleteCategory={(category) =>
             openNoYesDialog(nav, {
               title: 'Are you sure you want to delete this category?',
+              yesColor: YES_YELLOW,
               onYes: (dialog) => {
                 controller.deleteCategory(category);
                 dialog.close();
