@@ -43,8 +43,10 @@ function PhotoSourceDialog({ onPicked }: { onPicked: (photo: PickedImage) => voi
         (error: unknown) => debugLog(error),
       );
   }
-  const entry = (source: ImageSource, codePoint: number, text: string) => (
-    <ListItemButton onClick={() => pick(source)}>
+  const pickServicePhotoFromGallery = () => pick('gallery');
+  const pickServicePhotoFromCamera = () => pick('camera');
+  const entry = (onClick: () => void, codePoint: number, text: string) => (
+    <ListItemButton onClick={onClick}>
       <ListItemIcon>
         <MaterialIcon codePoint={codePoint} sx={{ color: ICON_YELLOW }} />
       </ListItemIcon>
@@ -56,8 +58,8 @@ function PhotoSourceDialog({ onPicked }: { onPicked: (photo: PickedImage) => voi
       <DialogTitle sx={{ textAlign: 'center' }}>Upload Image Of Your Service</DialogTitle>
       <Divider />
       <List>
-        {entry('gallery', STORAGE, 'Upload from Storage')}
-        {entry('camera', CAMERA, 'Take a Picture')}
+        {entry(pickServicePhotoFromGallery, STORAGE, 'Upload from Storage')}
+        {entry(pickServicePhotoFromCamera, CAMERA, 'Take a Picture')}
       </List>
     </>
   );

@@ -71,7 +71,7 @@ function EditForm({ editor, category, service }: EditTarget) {
         <CategoryDropdown
           names={editor.categoryNames()}
           value={state.selection.selectedCategory}
-          onChoose={(name) => editor.choose(name, 'edit')}
+          onChoose={(name) => editor.onCategorySelected(name, 'edit')}
           width="100%"
           height={0.044 * h}
           fontSize={0.025 * h}

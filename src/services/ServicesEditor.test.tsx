@@ -209,7 +209,9 @@ describe('ServicesEditor', () => {
     await t.user.click(screen.getByRole('combobox', { name: 'Category' }));
     await t.user.click(screen.getByRole('option', { name: 'B' }));
     await t.user.click(categoriesArea().getByRole('button', { name: 'Delete category B' }));
-    await t.user.click(screen.getByRole('button', { name: 'Yes' }));
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    expect(getComputedStyle(yes).color).toBe('rgb(255, 235, 59)');
+    await t.user.click(yes);
 
     expect(screen.queryByText('Are you sure you want to delete this category?')).toBeNull();
     expect(t.categories.map((c) => c.categoryType)).toEqual(['A', 'C']);

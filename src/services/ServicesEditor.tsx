@@ -20,6 +20,8 @@ import { openServiceEditDialog } from './ServiceEditDialog';
 import { CategoryDropdown, LABEL_AS_IT_STANDS, PhotoButton, ServiceFields } from './ServiceFields';
 import { ServicesEditorController } from './servicesEditorController';
 
+const YES_YELLOW = '#FFEB3B';
+
 const NOTE =
   'Please While entering the time taken for a cut, consider the cleaning time and add a few extra minutes for the convinience of the customer.';
 
@@ -75,15 +77,15 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
             <CategoryDropdown
               names={controller.categoryNames()}
               value={state.selection.selectedCategory}
-              onChoose={(name) => controller.choose(name, 'add')}
+              onChoose={(name) => controller.onCategorySelected(name, 'add')}
               width={0.98 * w}
               height={0.044 * h}
               fontSize={0.025 * h}
             />
           )}
-          <AddServiceForm key={state.addFormKey} controller={controller} />
+          <AddServiceForm key={state.serviceFormKey} controller={controller} />
         </Box>
-        {state.newCategoryOpen && (
+        {state.newCategoryOverlay === 1 && (
           <NewCategoryPanel
             width={w}
             onConfirm={(name) => controller.confirmNewCategory(name)}
@@ -103,13 +105,14 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
           onDeleteCategory={(category) =>
             openNoYesDialog(nav, {
               title: 'Are you sure you want to delete this category?',
+              yesColor: YES_YELLOW,
               onYes: (dialog) => {
                 controller.deleteCategory(category);
                 dialog.close();
               },
             })
           }
-          onSwiped={(category, service) => controller.swiped(category, service)}
+          onSwiped={(category, service) => controller.onServiceSwiped(category, service)}
           onLongPress={(category, service) =>
             openServiceEditDialog(nav, { editor: controller, category, service })
           }
@@ -151,7 +154,7 @@ function AddServiceForm({ controller }: { controller: ServicesEditorController }
         <Button variant="contained" onClick={() => controller.addService(texts)} sx={LABEL_AS_IT_STANDS}>
           {addButtonLabel(state.selection)}
         </Button>
-        <Button variant="outlined" onClick={() => controller.openNewCategory()}>
+        <Button variant="outlined" onClick={() => controller.openNewCategoryOverlay()}>
           Create New Category
         </Button>
       </Box>

@@ -217,6 +217,30 @@ describe('ServicesPage', () => {
     expect(t.files.files.get(SCHEDULE_FILE)).toBeUndefined();
   });
 
+  it.each([
+    { reply: 'the list', fails: false, stored: JSON.stringify(SERVER_LIST) },
+    { reply: 'a failure', fails: true, stored: undefined },
+  ])('a page left during Confirm opens nothing and shows nothing when $reply comes', async (c) => {
+    let answer = () => {};
+    const fetched = new Promise<ServiceCategory[]>((resolve, reject) => {
+      answer = () => (c.fails ? reject(new Error('down')) : resolve(SERVER_LIST));
+    });
+    setServerApi(stubServerApi({ fetchServiceCategories: () => fetched }));
+    const values = pageValues({ categories: [category('Hair', offer('Cut'))], isSetup: false });
+    const t = setUp(values, ['home', 'profile']);
+    const below = t.nav.entries().slice(0, 2);
+
+    await t.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    act(() => t.nav.entries().at(-1)!.handle.close());
+    await act(async () => answer());
+
+    expect(t.nav.entries()).toEqual(below);
+    expect(t.opened).toEqual([]);
+    expect(screen.queryByText('down')).toBeNull();
+    // The server's list is still kept: it is what the server holds.
+    expect(t.files.files.get(CATEGORIES_FILE)).toBe(c.stored);
+  });
+
   it('a failed Confirm shows the error and offers Confirm again; nothing is stored', async () => {
     setServerApi(stubServerApi({}));
     const t = setUp(pageValues({ categories: [category('Hair', offer('Cut'))] }));

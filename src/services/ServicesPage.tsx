@@ -60,6 +60,8 @@ export function ServicesPage(values: ServicesPageValues) {
       await sync.idle();
       const list = await serverApi().fetchServiceCategories(shopId);
       await writeQuietly(store.writeCategories(JSON.stringify(list)));
+      // The owner left the page meanwhile: the file has the server's list, and nothing more is opened.
+      if (!page.isOpen) return;
       const { isSetup: _mode, ...own } = values;
       const fresh = (): HomeScreenValues => ({
         ...own,
@@ -85,6 +87,7 @@ export function ServicesPage(values: ServicesPageValues) {
     } catch (error) {
       debugLog(error);
       sync.resumeWrites();
+      if (!page.isOpen) return;
       setConfirming(false);
       messages.show(errorText(error), CONFIRM_FAILED_MS);
     }

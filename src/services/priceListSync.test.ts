@@ -71,9 +71,9 @@ describe('the editor queue', () => {
     t.sync.createCategory(hair, 'Hair');
     const cut = offer('Cut');
     const shave = offer('Shave');
-    t.sync.addService(hair, cut, 'Hair');
-    t.sync.addService(hair, shave, 'Hair');
-    t.sync.removeService(hair, cut);
+    t.sync.uploadService(hair, cut, 'Hair');
+    t.sync.uploadService(hair, shave, 'Hair');
+    t.sync.deleteServiceOnServer(hair, cut);
     await settle();
     expect(t.events).toEqual(['saveService Cut 100 Hair']);
 
@@ -97,11 +97,11 @@ describe('the editor queue', () => {
 
   it('waits in idle() until every request, including those made meanwhile, is answered', async () => {
     const t = setUp([named('Hair', offer('Cut'))]);
-    t.sync.addService(t.categories[0], offer('Shave'), 'Hair');
+    t.sync.uploadService(t.categories[0], offer('Shave'), 'Hair');
     let idle = false;
     void t.sync.idle().then(() => (idle = true));
     await settle();
-    t.sync.deleteCategory(t.categories[0]);
+    t.sync.deleteCategoryOnServer(t.categories[0]);
     await t.next();
     expect(idle).toBe(false);
     await t.next();
@@ -113,20 +113,20 @@ describe('the editor queue', () => {
     {
       name: 'an add',
       start: () => [named('Hair', offer('Cut'))],
-      change: (t: ReturnType<typeof setUp>) => t.sync.addService(t.categories[0], offer('Shave'), 'Hair'),
+      change: (t: ReturnType<typeof setUp>) => t.sync.uploadService(t.categories[0], offer('Shave'), 'Hair'),
       during: [['Hair', 'Cut', 'Shave']],
     },
     {
       name: 'the removal of a category’s last service',
       start: () => [named('Hair', offer('Cut')), named('Beard', offer('Trim'))],
       change: (t: ReturnType<typeof setUp>) =>
-        t.sync.removeService(t.categories[0], t.categories[0].newcutslist![0]!),
+        t.sync.deleteServiceOnServer(t.categories[0], t.categories[0].newcutslist![0]!),
       during: [['Beard', 'Trim']],
     },
     {
       name: 'the deletion of the only category',
       start: () => [named('Hair', offer('Cut'))],
-      change: (t: ReturnType<typeof setUp>) => t.sync.deleteCategory(t.categories[0]),
+      change: (t: ReturnType<typeof setUp>) => t.sync.deleteCategoryOnServer(t.categories[0]),
       during: [[null, '-']],
     },
   ])('a failed request takes $name off the screen, keeps later changes, and stores neither', async (c) => {
@@ -140,7 +140,7 @@ describe('the editor queue', () => {
     const later = new ServiceCategory();
     t.sync.createCategory(later, 'Later');
     const extra = offer('Extra');
-    t.sync.addService(later, extra, 'Later');
+    t.sync.uploadService(later, extra, 'Later');
 
     await t.next('Error while fetching data');
     expect(t.failures).toEqual(['Error while fetching data']);
@@ -171,7 +171,7 @@ describe('replacing a service', () => {
       photo: 'AAAA',
     });
     const done = vi.fn();
-    t.sync.replaceService({ from: hair, old: cut, to: hair, service: edited, cat: 'Hair' }, done);
+    t.sync.replaceServiceOnServer({ from: hair, old: cut, to: hair, service: edited, cat: 'Hair' }, done);
     const names = () => hair.newcutslist!.map((s) => `${String(s?.cutType)} ${String(s?.price)}`);
     const stored = () => JSON.parse(t.file() ?? 'null') as { newcutslist: { price: number }[] }[] | null;
     return { ...t, done, names, stored };
@@ -218,7 +218,7 @@ describe('replacing a service', () => {
 describe('while Confirm runs', () => {
   it('answers do not write the file, and one missed is caught up when writes resume', async () => {
     const t = setUp([named('Hair', offer('Cut'))]);
-    t.sync.addService(t.categories[0], offer('Shave'), 'Hair');
+    t.sync.uploadService(t.categories[0], offer('Shave'), 'Hair');
     t.sync.holdWrites();
     await t.next();
     expect(t.file()).toBeUndefined();

@@ -84,14 +84,14 @@ export class PriceListSync {
     this.changed();
   }
 
-  addService(category: ServiceCategory, service: ServiceOffer, cat: string): void {
+  uploadService(category: ServiceCategory, service: ServiceOffer, cat: string): void {
     const text = JSON.stringify(service);
     this.send({ apply: (list) => placeService(list, category, service) }, (api) =>
       api.saveService(text, cat, this.shopId),
     );
   }
 
-  removeService(category: ServiceCategory, service: ServiceOffer): void {
+  deleteServiceOnServer(category: ServiceCategory, service: ServiceOffer): void {
     const name = textForm(service.cutType);
     const cat = textForm(category.categoryType);
     this.send({ apply: (list) => removeService(list, category, service) }, (api) =>
@@ -99,7 +99,7 @@ export class PriceListSync {
     );
   }
 
-  deleteCategory(category: ServiceCategory): void {
+  deleteCategoryOnServer(category: ServiceCategory): void {
     const name = textForm(category.categoryType);
     this.send({ apply: (list) => removeCategory(list, category) }, (api) =>
       api.removeCategory(name, this.shopId),
@@ -111,7 +111,7 @@ export class PriceListSync {
    * service. When the new service fails after the removal succeeded, the old one is sent again. On any
    * failure the old service is back on screen. `done` tells whether the replacement went through.
    */
-  replaceService(
+  replaceServiceOnServer(
     edit: {
       from: ServiceCategory;
       old: ServiceOffer;

@@ -29,11 +29,12 @@ export class ServicesEditorState {
   selection: Selection;
   /** Both forms check their fields at every change. */
   autovalidate = false;
-  newCategoryOpen = false;
+  /** The new-category panel: 0 hidden, 1 shown over the add form. */
+  newCategoryOverlay: 0 | 1 = 0;
   /** The photo for the next service added here or saved in the edit dialog. */
   pickedPhoto: PickedImage | null = null;
   /** A new value resets the add form's fields. */
-  addFormKey = 0;
+  serviceFormKey = 0;
   /** A new value resets the edit dialog's fields to the service's values. */
   editFormKey = 0;
 
@@ -79,11 +80,11 @@ export class ServicesEditorController {
     this.changed();
   }
 
-  choose(choice: string, form: 'add' | 'edit'): void {
+  onCategorySelected(choice: string, form: 'add' | 'edit'): void {
     const next = chooseCategory(this.state.selection, choice);
     if (!next) return;
     this.state.selection = next;
-    if (form === 'add') this.state.addFormKey += 1;
+    if (form === 'add') this.state.serviceFormKey += 1;
     else this.state.editFormKey += 1;
     this.state.pickedPhoto = null;
     this.changed();
@@ -94,13 +95,13 @@ export class ServicesEditorController {
     this.changed();
   }
 
-  openNewCategory(): void {
-    this.state.newCategoryOpen = true;
+  openNewCategoryOverlay(): void {
+    this.state.newCategoryOverlay = 1;
     this.changed();
   }
 
   cancelNewCategory(): void {
-    this.state.newCategoryOpen = false;
+    this.state.newCategoryOverlay = 0;
     this.changed();
   }
 
@@ -113,7 +114,7 @@ export class ServicesEditorController {
     }
     this.sync.createCategory(new ServiceCategory(), text);
     this.state.selection = selectionForNewCategory(text);
-    this.state.newCategoryOpen = false;
+    this.state.newCategoryOverlay = 0;
     this.resetAddForm();
     return true;
   }
@@ -128,7 +129,7 @@ export class ServicesEditorController {
     if (placement.kind === 'duplicate') this.ui.showMessage(placement.message);
     if (placement.kind === 'into') {
       debugLog(this.categories.indexOf(placement.category));
-      this.sync.addService(placement.category, service, categoryFieldOf(placement.category));
+      this.sync.uploadService(placement.category, service, categoryFieldOf(placement.category));
     }
     this.resetAddForm();
   }
@@ -148,7 +149,7 @@ export class ServicesEditorController {
     if (placement.kind === 'into') {
       const progress = dialog.showProgress();
       const to = placement.category;
-      this.sync.replaceService({ from, old, to, service, cat: categoryFieldOf(to) }, (replaced) => {
+      this.sync.replaceServiceOnServer({ from, old, to, service, cat: categoryFieldOf(to) }, (replaced) => {
         progress.close();
         if (replaced) dialog.closeEditDialog();
       });
@@ -165,16 +166,16 @@ export class ServicesEditorController {
     if (index < 0) return;
     const fixUp = this.categories.length > 1;
     const next = selectionAfterCategoryGoes(this.categories, index, this.state.selection);
-    this.sync.deleteCategory(category);
+    this.sync.deleteCategoryOnServer(category);
     this.selectionGone(next, fixUp);
   }
 
   /** A service card swiped away. */
-  swiped(category: ServiceCategory, service: ServiceOffer): void {
+  onServiceSwiped(category: ServiceCategory, service: ServiceOffer): void {
     if (!this.categories.includes(category)) return;
     const fixUp = this.categories.length > 1;
     const next = selectionAfterSwipe(this.categories, category, this.state.selection);
-    this.sync.removeService(category, service);
+    this.sync.deleteServiceOnServer(category, service);
     this.selectionGone(next, fixUp);
   }
 
@@ -182,7 +183,7 @@ export class ServicesEditorController {
     if (!next) return;
     this.state.selection = next;
     if (fixUp) {
-      this.state.addFormKey += 1;
+      this.state.serviceFormKey += 1;
       this.state.pickedPhoto = null;
     }
     this.changed();
@@ -196,7 +197,7 @@ export class ServicesEditorController {
   }
 
   private resetAddForm(): void {
-    this.state.addFormKey += 1;
+    this.state.serviceFormKey += 1;
     this.state.autovalidate = false;
     this.state.pickedPhoto = null;
     this.changed();

@@ -14,6 +14,8 @@ export interface NoYesDialogOptions {
   title: string;
   /** "Yes" unless given. */
   yesLabel?: string;
+  /** The yes button's text colour; the theme's button colour unless given. */
+  yesColor?: string;
   /** Runs on the yes button with this dialog's handle; it closes the dialog itself when it is done. */
   onYes: (dialog: DialogHandle) => void | Promise<void>;
 }
@@ -23,7 +25,7 @@ export function openNoYesDialog(nav: Navigator, options: NoYesDialogOptions): Di
   return nav.openDialog(<NoYesDialogContent {...options} />);
 }
 
-function NoYesDialogContent({ title, yesLabel = 'Yes', onYes }: NoYesDialogOptions) {
+function NoYesDialogContent({ title, yesLabel = 'Yes', yesColor, onYes }: NoYesDialogOptions) {
   const dialog = useDialog();
   return (
     <>
@@ -35,6 +37,7 @@ function NoYesDialogContent({ title, yesLabel = 'Yes', onYes }: NoYesDialogOptio
             {SIX_TABS}
           </Typography>
           <Button
+            sx={yesColor ? { color: yesColor } : undefined}
             onClick={() => {
               // Like every handler here, a failure ends it and is reported as unhandled.
               if (dialog) void onYes(dialog);
