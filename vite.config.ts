@@ -17,5 +17,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
+    // Screen tests walk whole flows through a stand-in; a busy machine must not fail them on time alone.
+    testTimeout: 15_000,
   },
 });
