@@ -1,12 +1,195 @@
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { HomeScreenValues } from '../ui/pageRegistry';
+import { brown } from '@mui/material/colors';
+import { debugLog } from '../core/debugLog';
+import { LocalStore } from '../core/localStore';
+import { processValues } from '../core/processValues';
+import type { Appointment } from '../core/records';
+import { serverApi } from '../core/server';
+import { localNotifier } from '../platform/localNotifier';
+import { useAppLifecycle } from '../ui/appLifecycleContext';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { useNavigator } from '../ui/PageStack';
+import { pageOf, type HomeScreenValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
+import { useNewestReply, type ReplyOutcome } from '../ui/useNewestReply';
+import { useScreenSize } from '../ui/useScreenSize';
+import { AppointmentList } from './AppointmentList';
+import { HomeScreenState } from './homeScreenState';
+import { notificationDispatch, takeNotificationHandlers } from './notificationOwners';
+import { reportUnhandled } from './reportUnhandled';
 
-/** The registered shop's main page. */
-export function HomeScreen(_values: HomeScreenValues) {
+export const HOME_TITLE = 'Appointments';
+export const PENDING_LABEL = 'Pending :';
+export const PROFILE_TOOLTIP = 'Profile';
+export const SETTINGS_LABEL = 'Settings';
+export const FETCH_FAILED_TEXT = 'Error while fetching data';
+/** The notifications' small icon, a drawable of the Android app. */
+export const NOTIFICATION_ICON = 'app_icon';
+
+// The tooltip's code (with its popper) is fetched once the first appointments have been shown, so the
+// first page does not wait for it.
+const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+
+const SCISSORS = 0xe14e;
+const SETTINGS = 0xe8b8;
+const PERSON = 0xe7fd;
+const TEXT_RED = '#F44336';
+
+/**
+ * The registered shop's main page: its appointments, the count of pending requests (asked for every
+ * 30 seconds while the app is in front), and notifications of new requests while it is in the background.
+ * The screen draws itself again ("redraws") only at its own events: a pending count taken, a lifecycle
+ * event; each redraw asks for the appointments anew.
+ */
+export function HomeScreen(values: HomeScreenValues) {
+  const navigator = useNavigator();
+  const lifecycle = useAppLifecycle();
+  const [view, setView] = useState({ redraw: 0, pendingText: '' });
+  const latest = useRef(values);
+  useEffect(() => {
+    latest.current = values;
+  });
+
+  useEffect(() => {
+    const notifier = localNotifier();
+    const state = new HomeScreenState({
+      shopId: latest.current.shopId,
+      api: serverApi(),
+      notifier,
+      redraw: () => setView((v) => ({ redraw: v.redraw + 1, pendingText: state.pendingText })),
+    });
+    const openHomeFromNotification = async () => {
+      await navigator.push(<HomeScreen {...latest.current} />);
+      notifier.removeAll().catch(reportUnhandled);
+    };
+    const release = takeNotificationHandlers({
+      onTap: () => void openHomeFromNotification(),
+      onReceivedInFront: () => void openHomeFromNotification(),
+    });
+    // Not waited for: a platform that cannot show notifications leaves the screen as it is.
+    notifier
+      .initialise({ androidIcon: NOTIFICATION_ICON, ...notificationDispatch })
+      .catch((error: unknown) => debugLog('Notifications not set up:', error));
+    const stopLifecycle = lifecycle?.onStateChange?.((event) => state.onAppLifecycleChange(event));
+    state.start();
+    return () => {
+      state.end();
+      stopLifecycle?.();
+      release();
+    };
+  }, [navigator, lifecycle]);
+
+  const outcome = useNewestReply(() => serverApi().fetchAppointments(latest.current.shopId), view.redraw, {
+    onFailure: (error) => debugLog('Appointments not fetched:', error),
+  });
+  // The list is built anew at each redraw and at each reply taken.
+  const build = useMemo(() => ({ redraw: view.redraw, outcome }), [view.redraw, outcome]);
+  useEffect(() => {
+    debugLog(values.homeServices);
+  }, [view.redraw, values.homeServices]);
+
+  const openSettingsScreen = () => {
+    const v = latest.current;
+    navigator.open(
+      pageOf('settings', {
+        employees: v.employees,
+        shopId: v.shopId,
+        schedule: v.schedule,
+        store: v.store,
+        sessionActive: processValues.currentSessionActive ?? v.sessionActive,
+        homeServices: v.homeServices,
+      }),
+    );
+  };
+  const openShopProfile = () => {
+    navigator.open(pageOf('profile', { ...latest.current, store: new LocalStore() }));
+  };
+
   return (
-    <Scaffold title="Appointments">
-      <Typography sx={{ p: 2 }}>HomeScreen</Typography>
+    <Scaffold
+      leading={<MaterialIcon codePoint={SCISSORS} />}
+      title={
+        <Box component="span" sx={{ fontWeight: 'bold', color: brown[500] }}>
+          {HOME_TITLE}
+        </Box>
+      }
+      actions={
+        <>
+          {view.pendingText !== '' && <PendingBadge text={view.pendingText} />}
+          <IconButton aria-label={SETTINGS_LABEL} onClick={openSettingsScreen}>
+            <MaterialIcon codePoint={SETTINGS} sx={{ color: brown[500] }} />
+          </IconButton>
+        </>
+      }
+      fab={<ProfileFab onClick={openShopProfile} withTooltip={outcome.kind !== 'none'} />}
+    >
+      <AppointmentsBody shopId={values.shopId} outcome={outcome} build={build} />
     </Scaffold>
+  );
+}
+
+function ProfileFab({ onClick, withTooltip }: { onClick: () => void; withTooltip: boolean }) {
+  const fab = (
+    <Fab color="primary" aria-label={PROFILE_TOOLTIP} onClick={onClick}>
+      <MaterialIcon codePoint={PERSON} />
+    </Fab>
+  );
+  if (!withTooltip) return fab;
+  return (
+    <Suspense fallback={fab}>
+      <Tooltip title={PROFILE_TOOLTIP}>{fab}</Tooltip>
+    </Suspense>
+  );
+}
+
+/** The count of pending requests; a raised button that does nothing when tapped. */
+function PendingBadge({ text }: { text: string }) {
+  const { width } = useScreenSize();
+  return (
+    <Button variant="contained" color="primary" onClick={() => {}} sx={{ mr: 1, minWidth: 0 }}>
+      <Box component="span" sx={{ color: 'common.black', fontSize: 0.04 * width, whiteSpace: 'pre' }}>
+        {`${PENDING_LABEL} `}
+      </Box>
+      <Box
+        component="span"
+        sx={{ color: TEXT_RED, fontWeight: 'bold', fontSize: 0.045 * width, whiteSpace: 'pre' }}
+      >
+        {text}
+      </Box>
+    </Button>
+  );
+}
+
+function AppointmentsBody({
+  shopId,
+  outcome,
+  build,
+}: {
+  shopId: HomeScreenValues['shopId'];
+  outcome: ReplyOutcome<Appointment[]>;
+  build: object;
+}) {
+  if (outcome.kind === 'value')
+    return <AppointmentList shopId={shopId} appointments={outcome.value} build={build} />;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <CircularProgress aria-label="Loading appointments" />
+      {outcome.kind === 'failed' && <Typography>{FETCH_FAILED_TEXT}</Typography>}
+    </Box>
   );
 }

@@ -5,7 +5,9 @@ import { LocalStore } from '../core/localStore';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
 import { capacitorImagePicker } from '../platform/capacitorImagePicker';
+import { capacitorLocalNotifier } from '../platform/capacitorLocalNotifier';
 import { setImagePicker } from '../platform/imagePicker';
+import { setLocalNotifier } from '../platform/localNotifier';
 import { capacitorScreenOrientation } from '../platform/capacitorScreenOrientation';
 import type { ScreenOrientationLock } from '../platform/screenOrientation';
 import { AppLifecycleContext } from '../ui/appLifecycleContext';
@@ -47,6 +49,7 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
   }
   // Made at start-up, so that a photo Android hands back after restarting the app is caught.
   setImagePicker(capacitorImagePicker());
+  setLocalNotifier(capacitorLocalNotifier());
   const choice = await safeChoice(new LocalStore());
   registerAppPages();
   const root = createRoot(platform.container);
