@@ -58,3 +58,20 @@ export const REGISTERED_SHOP = {
   '/BarberDetails.txt': '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]',
   '/ClipmorIdsession.txt': 'true',
 };
+
+/** The stand-in's demo shop (id 42) stored as registered on this device, so the home screen lists its appointments. */
+export const DEMO_SHOP = {
+  ...REGISTERED_SHOP,
+  '/ClipmoorIdDetails.txt': JSON.stringify({
+    clipmoorId: 42,
+    number: '9876543210',
+    image: 'null',
+    barbername: 'Clipmoor Classic Cuts',
+    barberroadaddress: '12 MG Road',
+    barbercityaddress: 'Bengaluru',
+    barberstateaddress: 'Karnataka',
+    barbercountryaddress: 'India',
+    barbertype: 'Unisex',
+    homeservices: 'false',
+  }),
+};

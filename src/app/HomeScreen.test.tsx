@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
@@ -144,11 +144,8 @@ describe('the home screen', () => {
     expect((opened.settings[0] as HomeScreenValues).employees).toBe(values.employees);
 
     act(() => void navigator.pop());
-    // The tooltip comes once the first appointments are shown.
-    await waitFor(async () => {
-      await user.hover(screen.getByRole('button', { name: 'Profile' }));
-      expect(screen.getByRole('tooltip')).toHaveTextContent('Profile');
-    });
+    await user.hover(screen.getByRole('button', { name: 'Profile' }));
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Profile');
     await user.click(screen.getByRole('button', { name: 'Profile' }));
     expect(screen.getByText('profile page')).toBeVisible();
     const profile = opened.profile[0] as HomeScreenValues;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,6 +13,7 @@ import type { Appointment } from '../core/records';
 import { serverApi } from '../core/server';
 import { localNotifier } from '../platform/localNotifier';
 import { useAppLifecycle } from '../ui/appLifecycleContext';
+import { useLongPress } from '../ui/useLongPress';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator } from '../ui/PageStack';
 import { pageOf, type HomeScreenValues } from '../ui/pageRegistry';
@@ -32,9 +33,8 @@ export const FETCH_FAILED_TEXT = 'Error while fetching data';
 /** The notifications' small icon, a drawable of the Android app. */
 export const NOTIFICATION_ICON = 'app_icon';
 
-// The tooltip's code (with its popper) is fetched once the first appointments have been shown, so the
-// first page does not wait for it.
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+/** How long the Profile label stays after a long press. */
+const LABEL_AFTER_PRESS_MS = 1500;
 
 const SCISSORS = 0xe14e;
 const SETTINGS = 0xe8b8;
@@ -127,24 +127,66 @@ export function HomeScreen(values: HomeScreenValues) {
           </IconButton>
         </>
       }
-      fab={<ProfileFab onClick={openShopProfile} withTooltip={outcome.kind !== 'none'} />}
+      fab={<ProfileFab onClick={openShopProfile} />}
     >
       <AppointmentsBody shopId={values.shopId} outcome={outcome} build={build} />
     </Scaffold>
   );
 }
 
-function ProfileFab({ onClick, withTooltip }: { onClick: () => void; withTooltip: boolean }) {
-  const fab = (
-    <Fab color="primary" aria-label={PROFILE_TOOLTIP} onClick={onClick}>
-      <MaterialIcon codePoint={PERSON} />
-    </Fab>
-  );
-  if (!withTooltip) return fab;
+/**
+ * The "Profile" button with its tooltip: shown while hovered or focused, and for a moment after a long
+ * press (which opens nothing). Drawn here rather than with MUI's Tooltip, whose popper would weigh on
+ * the first page's code.
+ */
+function ProfileFab({ onClick }: { onClick: () => void }) {
+  const [hovered, setHovered] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const tooltipId = useId();
+  const longPress = useLongPress(() => setPressed(true));
+  useEffect(() => {
+    if (!pressed) return;
+    const timer = setTimeout(() => setPressed(false), LABEL_AFTER_PRESS_MS);
+    return () => clearTimeout(timer);
+  }, [pressed]);
+  const shown = hovered || pressed;
   return (
-    <Suspense fallback={fab}>
-      <Tooltip title={PROFILE_TOOLTIP}>{fab}</Tooltip>
-    </Suspense>
+    <Box sx={{ position: 'relative' }}>
+      {shown && (
+        <Box
+          role="tooltip"
+          id={tooltipId}
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: '100%',
+            mb: 1,
+            px: 1,
+            py: 0.5,
+            borderRadius: 1,
+            bgcolor: 'rgba(97, 97, 97, 0.92)',
+            color: 'common.white',
+            typography: 'caption',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {PROFILE_TOOLTIP}
+        </Box>
+      )}
+      <Fab
+        color="primary"
+        aria-label={PROFILE_TOOLTIP}
+        aria-describedby={shown ? tooltipId : undefined}
+        onClick={onClick}
+        onMouseEnter={() => setHovered(true)}
+        onMouseLeave={() => setHovered(false)}
+        onFocus={() => setHovered(true)}
+        onBlur={() => setHovered(false)}
+        {...longPress}
+      >
+        <MaterialIcon codePoint={PERSON} />
+      </Fab>
+    </Box>
   );
 }
 
