@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { grey, teal } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
 import { textForm } from '../core/server';
@@ -22,6 +20,11 @@ import { CARD_COLOURS } from './requestCardView';
 
 const PERSON = 0xe7fd;
 const HOME = 0xe88a;
+
+// The cards' own pieces are plain elements with inline styles: their sizes follow the screen, and styles
+// made per card would cost the first card on screen more than everything else on the page.
+const KEEP_TABS: CSSProperties = { whiteSpace: 'pre', tabSize: 2 };
+const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 export interface AppointmentCardFrameProps {
   appointment: Appointment;
@@ -50,7 +53,7 @@ export function AppointmentCardFrame({ appointment, frame, strip, children }: Ap
       onClick={() => {
         if (home) navigator.openDialog(<AddressDialog homeaddress={appointment.homeaddress} />);
       }}
-      sx={{ border: `${0.004 * screen.width}px solid ${frame}`, cursor: home ? 'pointer' : undefined }}
+      style={{ border: `${0.004 * screen.width}px solid ${frame}`, cursor: home ? 'pointer' : undefined }}
     >
       <HeaderStrip appointment={appointment} background={strip} screen={screen} />
       <CustomerRow appointment={appointment} home={home} screen={screen} />
@@ -69,25 +72,19 @@ function HeaderStrip({
   screen: ScreenSize;
 }) {
   const { width: w, height: h } = screen;
-  const text = {
+  const text: CSSProperties = {
+    ...KEEP_TABS,
     position: 'absolute',
     top: 0.005 * h,
     fontSize: 14,
     lineHeight: 1.2,
-    whiteSpace: 'pre',
-  } as const;
+  };
   return (
-    <Box sx={{ position: 'relative', height: 0.04 * h, bgcolor: background }}>
-      <Typography component="span" sx={{ ...text, left: 0.03 * w }}>
-        {textForm(appointment.dateofappoint)}
-      </Typography>
-      <Typography component="span" sx={{ ...text, right: 0.3 * w }}>
-        {timeRangeText(appointment)}
-      </Typography>
-      <Typography component="span" sx={{ ...text, right: 0.03 * w, color: CARD_COLOURS.green }}>
-        {priceText(appointment)}
-      </Typography>
-    </Box>
+    <div style={{ position: 'relative', height: 0.04 * h, background }}>
+      <span style={{ ...text, left: 0.03 * w }}>{textForm(appointment.dateofappoint)}</span>
+      <span style={{ ...text, right: 0.3 * w }}>{timeRangeText(appointment)}</span>
+      <span style={{ ...text, right: 0.03 * w, color: CARD_COLOURS.green }}>{priceText(appointment)}</span>
+    </div>
   );
 }
 
@@ -102,54 +99,54 @@ function CustomerRow({
 }) {
   const { width: w, height: h } = screen;
   const size = 0.2 * w;
-  const person = <MaterialIcon codePoint={PERSON} sx={{ fontSize: size * 0.6 }} />;
+  const person = <MaterialIcon codePoint={PERSON} style={{ fontSize: size * 0.6 }} />;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
       {appointment.ppurl === null || appointment.ppurl === undefined ? (
         // No picture field at all: the circle stays empty.
-        <Avatar sx={{ width: size, height: size, flexShrink: 0 }}>{''}</Avatar>
+        <Avatar style={{ width: size, height: size, flexShrink: 0 }}>{''}</Avatar>
       ) : (
         <PictureAvatar src={appointment.ppurl} size={size} fallback={person} sx={{ flexShrink: 0 }} />
       )}
-      <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography
-            noWrap
-            sx={{
+      <div style={{ minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <p
+            style={{
+              ...ONE_LINE,
+              ...KEEP_TABS,
+              margin: 0,
               width: (home ? 0.4 : 0.7) * w,
               fontSize: 0.05 * w,
               fontWeight: 500,
-              whiteSpace: 'pre',
-              tabSize: 2,
             }}
           >
             {customerNameText(appointment)}
-          </Typography>
+          </p>
           {home && <MaterialIcon codePoint={HOME} />}
-        </Box>
+        </div>
         {home && (
-          <Box
-            sx={{
+          <div
+            style={{
               display: 'flex',
               alignItems: 'center',
               width: 0.62 * w,
               overflow: 'hidden',
+              fontSize: 0.02 * h,
+              color: grey[700],
               maskImage: 'linear-gradient(to right, black 85%, transparent)',
             }}
           >
-            <MaterialIcon codePoint={HOME} sx={{ fontSize: 0.02 * h, color: grey[700] }} />
-            <Typography sx={{ fontSize: 0.02 * h, color: grey[700], whiteSpace: 'nowrap' }}>
-              {textForm(appointment.homeaddress)}
-            </Typography>
-          </Box>
+            <MaterialIcon codePoint={HOME} style={{ fontSize: 0.02 * h }} />
+            <span style={{ whiteSpace: 'nowrap' }}>{textForm(appointment.homeaddress)}</span>
+          </div>
         )}
-        <Box
+        <div
           role="list"
           aria-label="Services"
-          sx={{
+          style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 0.5,
+            gap: 4,
             width: 0.66 * w,
             height: 0.045 * h,
             overflowX: 'auto',
@@ -159,40 +156,33 @@ function CustomerRow({
           {(appointment.services ?? []).map((entry, i) => (
             <ServiceChip key={i} entry={entry} />
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
+const CHIP: CSSProperties = {
+  display: 'flex',
+  flexShrink: 0,
+  background: teal[500],
+  color: 'white',
+  fontSize: 13,
+  borderRadius: 4,
+  padding: '2px 4px',
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+};
+
 function ServiceChip({ entry }: { entry: string }) {
   const { bold, plain } = serviceChipTexts(entry);
-  const text = { color: 'common.white', fontSize: 13, whiteSpace: 'pre', tabSize: 2 } as const;
   return (
-    <Box
-      role="listitem"
-      sx={{
-        display: 'flex',
-        flexShrink: 0,
-        bgcolor: teal[500],
-        borderRadius: 1,
-        px: 0.5,
-        py: 0.25,
-        boxShadow: 1,
-      }}
-    >
+    <div role="listitem" style={CHIP}>
       {bold === null ? (
-        <Typography component="span" sx={text}>
-          {' '}
-        </Typography>
+        <span style={KEEP_TABS}> </span>
       ) : (
-        <Typography component="span" sx={{ ...text, fontWeight: 'bold' }}>
-          {bold}
-        </Typography>
+        <span style={{ ...KEEP_TABS, fontWeight: 'bold' }}>{bold}</span>
       )}
-      <Typography component="span" sx={text}>
-        {plain}
-      </Typography>
-    </Box>
+      <span style={KEEP_TABS}>{plain}</span>
+    </div>
   );
 }

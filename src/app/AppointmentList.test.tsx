@@ -35,8 +35,11 @@ afterEach(() => {
   setServerApi(undefined);
 });
 
-/** The list as the home screen draws it; `rebuild` builds it again, from a new reply or the same one. */
-function showList(initial: Appointment[]) {
+/**
+ * The list as the home screen draws it, once its second frame (all cards on screen) is drawn; `rebuild`
+ * builds it again, from a new reply or the same one.
+ */
+async function showList(initial: Appointment[]) {
   let set!: (list: Appointment[]) => void;
   let current = initial;
   function Home() {
@@ -45,6 +48,7 @@ function showList(initial: Appointment[]) {
     return <AppointmentList shopId={42} appointments={shown.list} build={shown.build} />;
   }
   const kit = renderOnStack(<Home />);
+  await act(() => new Promise((frame) => requestAnimationFrame(frame)));
   return {
     ...kit,
     rebuild: (list: Appointment[] = current) => {
@@ -80,7 +84,7 @@ describe('request cards', () => {
     const user = userEvent.setup();
     if (live instanceof Error) fetchStatus.mockRejectedValue(live);
     else if (live !== null) fetchStatus.mockResolvedValue(live);
-    showList([appointment({ status })]);
+    await showList([appointment({ status })]);
     const c = card('Arjun K');
 
     if (tap) {
@@ -111,7 +115,7 @@ describe('request cards', () => {
     const reply = deferred<string>();
     operation.mockReturnValue(reply.promise);
     fetchStatus.mockResolvedValue('Requested');
-    const { messages } = showList([appointment()]);
+    const { messages } = await showList([appointment()]);
     const c = card('Arjun K');
     await within(c).findByText('Waiting For your Confirmation');
 
@@ -133,7 +137,7 @@ describe('request cards', () => {
     const reply = deferred<string>();
     confirm.mockReturnValue(reply.promise);
     const first = appointment({ aid: 2000, name: 'Arjun K' });
-    const { rebuild } = showList([first, appointment({ aid: 2001, name: 'Neha D' })]);
+    const { rebuild } = await showList([first, appointment({ aid: 2001, name: 'Neha D' })]);
     await user.click(within(card('Arjun K')).getByRole('button', { name: 'Confirm' }));
 
     // A newer reply, in another order: Neha's card now sits where Arjun's was.
@@ -152,7 +156,7 @@ describe('request cards', () => {
   it('a card cancelled here is a finished card once the list is built again, and asks again when built anew', async () => {
     const user = userEvent.setup();
     fetchStatus.mockResolvedValue('Requested');
-    const { rebuild } = showList([
+    const { rebuild } = await showList([
       appointment({ name: 'Arjun K' }),
       appointment({ aid: 2001, name: 'Neha D' }),
     ]);
@@ -171,16 +175,16 @@ describe('request cards', () => {
 });
 
 describe('the appointment list', () => {
-  it('shows its message, line break included, when there are no appointments', () => {
-    showList([]);
+  it('shows its message, line break included, when there are no appointments', async () => {
+    await showList([]);
     expect(
       screen.getByText('No Appointments Yet!\nEncourage your customers to download the Tresk App', exact),
     ).toBeVisible();
     expect(screen.queryByRole('list')).toBeNull();
   });
 
-  it('shows finished and open appointments in the order given', () => {
-    showList([
+  it('shows finished and open appointments in the order given', async () => {
+    await showList([
       appointment({ aid: 1, name: 'Sameer R', status: 'Done' }),
       appointment({ aid: 2, name: 'Arjun K', status: 'Requested' }),
       appointment({ aid: 3, name: 'Kavya L', status: 'Canceled' }),
@@ -194,8 +198,8 @@ describe('the appointment list', () => {
     expect(fetchStatus).toHaveBeenCalledExactlyOnceWith(2);
   });
 
-  it('shows the header strip and the customer', () => {
-    showList([
+  it('shows the header strip and the customer', async () => {
+    await showList([
       appointment({
         name: 'Arjun K',
         dateofappoint: '01/07/2025',
@@ -216,20 +220,20 @@ describe('the appointment list', () => {
     [':₹250', ' ', '\t₹250\t\t'],
     ['Beard:150:extra', '\t\tBeard\t:', '\t150\t\t'],
     ['Facial', '\t\tFacial\t:', '\t\t\t'],
-  ])('a service entry %j makes a chip of %j and %j', (entry, bold, plain) => {
-    showList([appointment({ services: [entry, 'Spa:₹300'] })]);
+  ])('a service entry %j makes a chip of %j and %j', async (entry, bold, plain) => {
+    await showList([appointment({ services: [entry, 'Spa:₹300'] })]);
     const chips = within(card('Arjun K')).getAllByRole('listitem');
     expect(chips.map((chip) => [...chip.children].map((t) => t.textContent))).toEqual([
       [bold, plain],
       ['\t\tSpa\t:', '\t₹300\t\t'],
     ]);
     // An empty first piece is a plain space, not bold.
-    expect(getComputedStyle(chips[0].children[0]).fontWeight).toBe(bold === ' ' ? '400' : '700');
+    expect(getComputedStyle(chips[0].children[0]).fontWeight === 'bold').toBe(bold !== ' ');
   });
 
   it('a tap on a home-service card shows the address; on another card it does nothing', async () => {
     const user = userEvent.setup();
-    showList([
+    await showList([
       appointment({ aid: 1, name: 'Neha D', hometruth: true, homeaddress: '4th Cross, Indiranagar' }),
       appointment({ aid: 2, name: 'Arjun K', hometruth: 'true', homeaddress: 'Hidden Road' }),
     ]);
@@ -252,8 +256,8 @@ describe('the appointment list', () => {
     ['a plain http address', 'the person icon', 'http://pics.example/ak.jpg', null],
     ['a script address', 'the person icon', 'javascript:alert(1)', null],
     ['no picture field', 'an empty circle', null, null],
-  ])('an avatar for %s shows %s', (_name, shows, ppurl, src) => {
-    showList([appointment({ ppurl })]);
+  ])('an avatar for %s shows %s', async (_name, shows, ppurl, src) => {
+    await showList([appointment({ ppurl })]);
     const c = card('Arjun K');
     expect(c.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
     expect(within(c).queryAllByText(String.fromCodePoint(0xe7fd))).toHaveLength(
@@ -265,10 +269,10 @@ describe('the appointment list', () => {
     const many = Array.from({ length: 5000 }, (_, i) =>
       appointment({ aid: 10_000 + i, name: `Customer ${i}` }),
     );
-    showList(many);
+    await showList(many);
     await waitFor(() => expect(fetchStatus).toHaveBeenCalled());
-    // 844 pixels of screen over cards of 200: five on screen.
-    expect(fetchStatus.mock.calls.map(([aid]) => aid)).toEqual([10_000, 10_001, 10_002, 10_003, 10_004]);
+    // 844 pixels of list over cards of their estimated 219 (jsdom measures no card): four on screen.
+    expect(fetchStatus.mock.calls.map(([aid]) => aid)).toEqual([10_000, 10_001, 10_002, 10_003]);
     expect(cards().length).toBeLessThanOrEqual(8);
   });
 });

@@ -1,8 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Appointment } from '../core/records';
 import { textForm, type IdValue } from '../core/server';
 import { useScreenSize } from '../ui/useScreenSize';
@@ -33,6 +33,37 @@ function itemKeys(appointments: Appointment[]): string[] {
   });
 }
 
+const finishedByBuild = new WeakMap<object, boolean[]>();
+
+/**
+ * Which appointments get a finished card, decided once for each build of the list: a card cancelled on
+ * screen stays a request card, showing "Canceled", until the home screen builds the list again.
+ */
+function finishedAtBuild(build: object, appointments: Appointment[]): boolean[] {
+  let finished = finishedByBuild.get(build);
+  if (!finished) {
+    finished = appointments.map((a) => isFinishedStatus(a.status));
+    finishedByBuild.set(build, finished);
+  }
+  return finished;
+}
+
+/**
+ * A card's height as its resize observer reports it. Reading it from the element when the card mounts
+ * would lay the page out once per card; until the observer reports, the last known height or the
+ * estimate stands in.
+ */
+const cardHeight: NonNullable<
+  Parameters<typeof useVirtualizer<HTMLDivElement, HTMLDivElement>>[0]['measureElement']
+> = (element, entry, instance) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
+
 /**
  * The shop's appointments, one card each, built as they scroll into view so that thousands of them keep
  * the page small; only the cards on screen ask for their live status.
@@ -42,6 +73,14 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
   const [statusApi] = useState(() => sharedStatusRequests());
   const scroller = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => itemKeys(appointments), [appointments]);
+  const finished = finishedAtBuild(build, appointments);
+  // The list's first frame draws the first card alone, and the frame after it the others, so that the
+  // first card is on screen as soon as it can be.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // The library keeps its own state outside React; the list reads it on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -50,6 +89,10 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
     estimateSize: () => 0.2 * w + 0.16 * h,
     getItemKey: (index) => keys[index],
     overscan: 2,
+    measureElement: cardHeight,
+    rangeExtractor: (range) => (firstFrameDrawn ? defaultRangeExtractor(range) : [range.startIndex]),
+    // The screen's size until the list has measured itself, so that its first frame already holds a card.
+    initialRect: { width: w, height: h },
   });
 
   if (appointments.length === 0) {
@@ -84,7 +127,7 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
                 py: `${0.015 * w}px`,
               }}
             >
-              {isFinishedStatus(appointment.status) ? (
+              {finished[item.index] ? (
                 <FinishedAppointmentCard appointment={appointment} />
               ) : (
                 <AppointmentRequestCard

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
 import { serverApi, type StatusOperations } from '../core/server';
@@ -93,7 +91,7 @@ export function AppointmentRequestCard({
   return (
     <AppointmentCardFrame appointment={appointment} frame={view.frame} strip={view.strip}>
       <StatusAreaView area={view.statusArea} screen={screen} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', overflow: 'hidden' }}>
         {view.confirm && (
           <Button
             disabled={busy}
@@ -118,7 +116,7 @@ export function AppointmentRequestCard({
             {CANCEL_LABEL}
           </Button>
         )}
-      </Box>
+      </div>
     </AppointmentCardFrame>
   );
 }
@@ -128,10 +126,10 @@ function StatusAreaView({ area, screen }: { area: StatusArea; screen: ScreenSize
   switch (area.kind) {
     case 'fixed':
       return (
-        <Typography
-          align="center"
-          sx={{
-            mt: 1,
+        <p
+          style={{
+            margin: '8px 0 0',
+            textAlign: 'center',
             fontWeight: 'bold',
             fontSize: 0.04 * w,
             color: area.colour,
@@ -140,22 +138,30 @@ function StatusAreaView({ area, screen }: { area: StatusArea; screen: ScreenSize
           }}
         >
           {area.text}
-        </Typography>
+        </p>
       );
     case 'booked':
       return (
-        <Typography align="center" sx={{ color: CARD_COLOURS.green, fontWeight: 600, fontSize: 0.025 * h }}>
+        <p
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            color: CARD_COLOURS.green,
+            fontWeight: 600,
+            fontSize: 0.025 * h,
+          }}
+        >
           Booked
-        </Typography>
+        </p>
       );
     case 'live':
       return (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Typography align="center">{area.text}</Typography>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <p style={{ margin: 0, textAlign: 'center', minHeight: '1.5em' }}>{area.text}</p>
           {area.bar !== null && (
-            <LinearProgress aria-label={area.text} sx={{ width: area.bar * w, height: 0.0035 * h }} />
+            <LinearProgress aria-label={area.text} style={{ width: area.bar * w, height: 0.0035 * h }} />
           )}
-        </Box>
+        </div>
       );
   }
 }

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { Appointment } from '../core/records';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentCardFrame } from './AppointmentCardFrame';
@@ -16,13 +14,20 @@ export function FinishedAppointmentCard({ appointment }: { appointment: Appointm
       frame={canceled ? CARD_COLOURS.red : CARD_COLOURS.grey}
       strip={canceled ? CARD_COLOURS.lightRed : CARD_COLOURS.faintBlack}
     >
-      <Box sx={{ height: 0.01 * height }} />
-      <Typography
-        align="center"
-        sx={{ fontWeight: 'bold', color: CARD_COLOURS.red, fontSize: 0.04 * width, whiteSpace: 'pre', pb: 1 }}
+      <p
+        style={{
+          margin: `${0.01 * height}px 0 0`,
+          paddingBottom: 8,
+          minHeight: '1.5em',
+          textAlign: 'center',
+          fontWeight: 'bold',
+          color: CARD_COLOURS.red,
+          fontSize: 0.04 * width,
+          whiteSpace: 'pre',
+        }}
       >
         {canceled ? FINISHED_CANCELED_TEXT : ''}
-      </Typography>
+      </p>
     </AppointmentCardFrame>
   );
 }

@@ -47,7 +47,13 @@ const TEXT_RED = '#F44336';
  * The screen draws itself again ("redraws") only at its own events: a pending count taken, a lifecycle
  * event; each redraw asks for the appointments anew.
  */
-export function HomeScreen(values: HomeScreenValues) {
+export function HomeScreen({
+  firstAppointments,
+  ...values
+}: HomeScreenValues & {
+  /** The reply to the first appointments request, sent by start-up before the screen was drawn. */
+  firstAppointments?: Promise<Appointment[]>;
+}) {
   const navigator = useNavigator();
   const lifecycle = useAppLifecycle();
   const [view, setView] = useState({ redraw: 0, pendingText: '' });
@@ -85,9 +91,16 @@ export function HomeScreen(values: HomeScreenValues) {
     };
   }, [navigator, lifecycle]);
 
-  const outcome = useNewestReply(() => serverApi().fetchAppointments(latest.current.shopId), view.redraw, {
-    onFailure: (error) => debugLog('Appointments not fetched:', error),
-  });
+  const outcome = useNewestReply(
+    () =>
+      view.redraw === 0 && firstAppointments
+        ? firstAppointments
+        : serverApi().fetchAppointments(latest.current.shopId),
+    view.redraw,
+    {
+      onFailure: (error) => debugLog('Appointments not fetched:', error),
+    },
+  );
   // The list is built anew at each redraw and at each reply taken.
   const build = useMemo(() => ({ redraw: view.redraw, outcome }), [view.redraw, outcome]);
   useEffect(() => {

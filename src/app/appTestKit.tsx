@@ -97,14 +97,10 @@ export function renderOnStack(first: ReactNode, lifecycle: AppLifecycle | null =
 }
 
 /**
- * Gives the list a phone's layout, which jsdom does not compute: the scrolling area `height` pixels high
- * and every card `cardHeight` pixels. Returns the function that takes it back.
+ * Gives the list a phone's height, which jsdom does not compute: the scrolling area is `height` pixels
+ * high (the cards keep their estimated height). Returns the function that takes it back.
  */
-export function phoneLayout(height = 844, cardHeight = 200): () => void {
+export function phoneLayout(height = 844): () => void {
   const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-  const offset = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(cardHeight);
-  return () => {
-    client.mockRestore();
-    offset.mockRestore();
-  };
+  return () => client.mockRestore();
 }

@@ -2,8 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
+import { serverApi } from '../core/server';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
+import { prefetchFileStoreCode } from '../platform/capacitorFileStore';
 import { capacitorImagePicker } from '../platform/capacitorImagePicker';
 import { capacitorLocalNotifier } from '../platform/capacitorLocalNotifier';
 import { setImagePicker } from '../platform/imagePicker';
@@ -41,6 +43,7 @@ async function safeChoice(store: LocalStore): Promise<StartChoice> {
 
 /** Runs once per process: locks the orientation, chooses the root application from the stored files and shows it. */
 export async function main(platform: StartUpPlatform = platformDefaults()): Promise<Root> {
+  prefetchFileStoreCode();
   try {
     await platform.orientation.lockPortraitUp();
   } catch (error) {
@@ -51,6 +54,13 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
   setImagePicker(capacitorImagePicker());
   setLocalNotifier(capacitorLocalNotifier());
   const choice = await safeChoice(new LocalStore());
+  if (choice.app === 'shop') {
+    // The home screen asks for the appointments as soon as it is drawn; asking now lets the reply come
+    // while the first frame is being drawn. The home screen takes the failure, if any.
+    const firstAppointments = serverApi().fetchAppointments(choice.values.shopId);
+    firstAppointments.catch(() => {});
+    choice.values.firstAppointments = firstAppointments;
+  }
   registerAppPages();
   const root = createRoot(platform.container);
   root.render(

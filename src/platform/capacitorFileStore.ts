@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { FileStore } from './fileStore';
 
@@ -9,6 +10,18 @@ const dir = Directory.Data;
 function isMissing(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error);
   return /not exist|not found|no such/i.test(text);
+}
+
+/**
+ * In a browser the plugin fetches its code only when first used, after the main script has run. Asking
+ * for it now lets it arrive while start-up does other work; the plugin then finds it loaded.
+ */
+export function prefetchFileStoreCode(): void {
+  if (!Capacitor.isNativePlatform()) {
+    import('@capacitor/filesystem/dist/esm/web.js').catch(() => {
+      // The plugin asks again when first used, and reports a failure then.
+    });
+  }
 }
 
 export function capacitorFileStore(folder: string = APP_FOLDER): FileStore {
