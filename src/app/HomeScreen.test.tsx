@@ -8,6 +8,7 @@ import { memoryFileStore } from '../platform/memoryFileStore';
 import { setLocalNotifier } from '../platform/localNotifier';
 import { clearRegisteredPages, registerPages, type HomeScreenValues } from '../ui/pageRegistry';
 import { appointment, deferred, fakeLifecycle, fakeNotifier, phoneLayout, renderOnStack } from './appTestKit';
+import { earlyReply } from './earlyReply';
 import { HomeScreen } from './HomeScreen';
 
 vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
@@ -100,6 +101,15 @@ describe('the home screen', () => {
     api.fetchPendingCount.mockResolvedValue('');
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     expect(pendingBadge()).toBeNull();
+  });
+
+  it('shows in its first frame the appointments start-up already has, and does not ask for them again', async () => {
+    const early = earlyReply(Promise.resolve([appointment()]));
+    await act(async () => {});
+    renderOnStack(<HomeScreen {...homeValues()} firstAppointments={early} />);
+    expect(screen.getByRole('article', { name: 'Arjun K' })).toBeVisible();
+    await act(async () => {});
+    expect(api.fetchAppointments).not.toHaveBeenCalled();
   });
 
   it('shows the error under the spinner after a failed request, tries again at the next redraw, and keeps a list while asking anew', async () => {

@@ -21,6 +21,7 @@ import { Scaffold } from '../ui/Scaffold';
 import { useNewestReply, type ReplyOutcome } from '../ui/useNewestReply';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentList } from './AppointmentList';
+import type { EarlyReply } from './earlyReply';
 import { HomeScreenState } from './homeScreenState';
 import { notificationDispatch, takeNotificationHandlers } from './notificationOwners';
 import { reportUnhandled } from './reportUnhandled';
@@ -51,8 +52,8 @@ export function HomeScreen({
   firstAppointments,
   ...values
 }: HomeScreenValues & {
-  /** The reply to the first appointments request, sent by start-up before the screen was drawn. */
-  firstAppointments?: Promise<Appointment[]>;
+  /** The first appointments request, sent by start-up before the screen was drawn. */
+  firstAppointments?: EarlyReply<Appointment[]>;
 }) {
   const navigator = useNavigator();
   const lifecycle = useAppLifecycle();
@@ -91,18 +92,21 @@ export function HomeScreen({
     };
   }, [navigator, lifecycle]);
 
-  const outcome = useNewestReply(
+  const taken = useNewestReply(
     () =>
       view.redraw === 0 && firstAppointments
-        ? firstAppointments
+        ? firstAppointments.promise
         : serverApi().fetchAppointments(latest.current.shopId),
     view.redraw,
     {
       onFailure: (error) => debugLog('Appointments not fetched:', error),
     },
   );
-  // The list is built anew at each redraw and at each reply taken.
-  const build = useMemo(() => ({ redraw: view.redraw, outcome }), [view.redraw, outcome]);
+  // Until the first reply is taken, start-up's copy of it stands in, so a reply already in shows at once.
+  const outcome = taken.kind === 'none' && firstAppointments ? firstAppointments.outcome : taken;
+  // The list is built anew at each redraw and at each new reply; the same reply taken twice is one build.
+  const listed = outcome.kind === 'value' ? outcome.value : outcome;
+  const build = useMemo(() => ({ redraw: view.redraw, listed }), [view.redraw, listed]);
   useEffect(() => {
     debugLog(values.homeServices);
   }, [view.redraw, values.homeServices]);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LocalStore } from '../core/localStore';
 import { hasNamedCategoriesOf, type Appointment } from '../core/records';
 import type { HomeScreenValues } from '../ui/pageRegistry';
+import type { EarlyReply } from './earlyReply';
 import { HomeScreen } from './HomeScreen';
 import { RootShell } from './RootShell';
 
@@ -9,7 +10,7 @@ import { RootShell } from './RootShell';
 export type ShopAppProps = Omit<HomeScreenValues, 'hasNamedCategories'> & {
   hasNamedCategories?: number;
   /** The home screen's first appointments request, when start-up has sent it already. */
-  firstAppointments?: Promise<Appointment[]>;
+  firstAppointments?: EarlyReply<Appointment[]>;
 };
 
 /** The root application of a shop registered on this device; its first page is the home screen. */
