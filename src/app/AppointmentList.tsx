@@ -106,25 +106,25 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
   }
 
   const onScreen = virtualizer.range;
+  // Positions change with every scroll and measurement: inline styles, not a new style rule for each.
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const appointment = appointments[item.index];
           return (
-            <Box
+            <div
               key={item.key}
               role="listitem"
               data-index={item.index}
               ref={virtualizer.measureElement}
-              sx={{
+              style={{
                 position: 'absolute',
                 top: 0,
                 left: 0,
                 width: '100%',
                 transform: `translateY(${item.start}px)`,
-                px: `${0.025 * w}px`,
-                py: `${0.015 * w}px`,
+                padding: `${0.015 * w}px ${0.025 * w}px`,
               }}
             >
               {finished[item.index] ? (
@@ -139,10 +139,10 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
                   }
                 />
               )}
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
