@@ -33,6 +33,8 @@ function itemKeys(appointments: Appointment[]): string[] {
   });
 }
 
+type VirtualizerOptions = Parameters<typeof useVirtualizer<HTMLDivElement, HTMLDivElement>>[0];
+
 const finishedByBuild = new WeakMap<object, boolean[]>();
 
 /**
@@ -53,15 +55,31 @@ function finishedAtBuild(build: object, appointments: Appointment[]): boolean[] 
  * would lay the page out once per card; until the observer reports, the last known height or the
  * estimate stands in.
  */
-const cardHeight: NonNullable<
-  Parameters<typeof useVirtualizer<HTMLDivElement, HTMLDivElement>>[0]['measureElement']
-> = (element, entry, instance) => {
+const cardHeight: NonNullable<VirtualizerOptions['measureElement']> = (element, entry, instance) => {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
   const index = instance.indexFromElement(element);
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   );
+};
+
+/**
+ * The list's size, from its resize observer: read from the element while the list is first drawn, it
+ * would make the browser lay the whole page out then and there, and once more before the frame.
+ */
+const observeListSize: NonNullable<VirtualizerOptions['observeElementRect']> = (instance, onSize) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  if (typeof ResizeObserver === 'undefined') {
+    onSize({ width: element.clientWidth, height: element.clientHeight });
+    return;
+  }
+  const observer = new ResizeObserver(([entry]) => {
+    onSize({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 };
 
 /**
@@ -93,6 +111,7 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
     rangeExtractor: (range) => (firstFrameDrawn ? defaultRangeExtractor(range) : [range.startIndex]),
     // The screen's size until the list has measured itself, so that its first frame already holds a card.
     initialRect: { width: w, height: h },
+    observeElementRect: observeListSize,
   });
 
   if (appointments.length === 0) {
