@@ -8,9 +8,7 @@ test("the browser's back closes a page opened on top of the home screen", async 
   await page.reload();
   await expect(page.getByText('Appointments', { exact: true })).toBeVisible();
 
-  const profile = page.getByRole('button', { name: 'Profile' });
-  test.skip((await profile.count()) === 0, 'the home screen has no Profile button to open a page with yet');
-  await profile.click();
+  await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByText('Appointments', { exact: true })).toBeHidden();
 
   await page.goBack();

@@ -1,12 +1,17 @@
 import { useState } from 'react';
 import { LocalStore } from '../core/localStore';
-import { hasNamedCategoriesOf } from '../core/records';
+import { hasNamedCategoriesOf, type Appointment } from '../core/records';
 import type { HomeScreenValues } from '../ui/pageRegistry';
+import type { EarlyReply } from './earlyReply';
 import { HomeScreen } from './HomeScreen';
 import { RootShell } from './RootShell';
 
 /** The registered shop's values; `hasNamedCategories` is worked out from the categories here. */
-export type ShopAppProps = Omit<HomeScreenValues, 'hasNamedCategories'> & { hasNamedCategories?: number };
+export type ShopAppProps = Omit<HomeScreenValues, 'hasNamedCategories'> & {
+  hasNamedCategories?: number;
+  /** The home screen's first appointments request, when start-up has sent it already. */
+  firstAppointments?: EarlyReply<Appointment[]>;
+};
 
 /** The root application of a shop registered on this device; its first page is the home screen. */
 export function ShopApp(props: ShopAppProps) {
@@ -28,6 +33,7 @@ export function ShopApp(props: ShopAppProps) {
       homeServices={props.homeServices}
       store={new LocalStore()}
       hasNamedCategories={hasNamedCategoriesOf(props.categories)}
+      firstAppointments={props.firstAppointments}
     />
   ));
   return <RootShell firstPage={firstPage} />;

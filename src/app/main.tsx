@@ -2,16 +2,23 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
+import type { Appointment, ShopDetails } from '../core/records';
+import { serverApi } from '../core/server';
+import { shopValuesOf } from '../core/shopValues';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
+import { prefetchFileStoreCode } from '../platform/capacitorFileStore';
 import { capacitorImagePicker } from '../platform/capacitorImagePicker';
+import { capacitorLocalNotifier } from '../platform/capacitorLocalNotifier';
 import { setImagePicker } from '../platform/imagePicker';
+import { setLocalNotifier } from '../platform/localNotifier';
 import { capacitorScreenOrientation } from '../platform/capacitorScreenOrientation';
 import type { ScreenOrientationLock } from '../platform/screenOrientation';
 import { AppLifecycleContext } from '../ui/appLifecycleContext';
 import { registerAppPages } from './registerAppPages';
 import { SetupApp } from './SetupApp';
 import { ShopApp } from './ShopApp';
+import { earlyReply, type EarlyReply } from './earlyReply';
 import { chooseStart, freshStart, type StartChoice } from './startUp';
 
 export interface StartUpPlatform {
@@ -27,9 +34,9 @@ function platformDefaults(): StartUpPlatform {
   return { orientation: capacitorScreenOrientation(), lifecycle: capacitorAppLifecycle(), container };
 }
 
-async function safeChoice(store: LocalStore): Promise<StartChoice> {
+async function safeChoice(store: LocalStore, onShopRead: (shop: ShopDetails) => void): Promise<StartChoice> {
   try {
-    return await chooseStart(store);
+    return await chooseStart(store, onShopRead);
   } catch (error) {
     // The app must always show a page; the files stay untouched for a later log-in to rewrite.
     console.error('Start-up could not read the stored files', error);
@@ -39,6 +46,7 @@ async function safeChoice(store: LocalStore): Promise<StartChoice> {
 
 /** Runs once per process: locks the orientation, chooses the root application from the stored files and shows it. */
 export async function main(platform: StartUpPlatform = platformDefaults()): Promise<Root> {
+  prefetchFileStoreCode();
   try {
     await platform.orientation.lockPortraitUp();
   } catch (error) {
@@ -47,7 +55,15 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
   }
   // Made at start-up, so that a photo Android hands back after restarting the app is caught.
   setImagePicker(capacitorImagePicker());
-  const choice = await safeChoice(new LocalStore());
+  setLocalNotifier(capacitorLocalNotifier());
+  // The home screen asks for the appointments when it is first drawn. Asked as soon as the shop is
+  // known, the reply may be in by then and show in the first frame; if not, the home screen takes it
+  // when it comes.
+  let firstAppointments: EarlyReply<Appointment[]> | undefined;
+  const choice = await safeChoice(new LocalStore(), (shop) => {
+    firstAppointments = earlyReply(serverApi().fetchAppointments(shopValuesOf(shop).shopId));
+  });
+  if (choice.app === 'shop') choice.values.firstAppointments = firstAppointments;
   registerAppPages();
   const root = createRoot(platform.container);
   root.render(

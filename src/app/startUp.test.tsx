@@ -10,6 +10,7 @@ import {
   setDefaultFileStore,
 } from '../core/localStore';
 import { processValues } from '../core/processValues';
+import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { HomeScreenValues } from '../ui/pageRegistry';
@@ -189,6 +190,7 @@ function fakeLifecycle(): AppLifecycle {
 describe('start-up', () => {
   let root: Root | undefined;
   afterEach(() => {
+    setServerApi(undefined);
     act(() => root?.unmount());
     root = undefined;
     document.body.innerHTML = '';
@@ -202,6 +204,8 @@ describe('start-up', () => {
     processValues.currentHomeServices = null;
     const container = document.body.appendChild(document.createElement('div'));
     const lockPortraitUp = vi.fn(() => Promise.reject(new Error('ScreenOrientation API not available')));
+    const fetchAppointments = vi.fn(async () => []);
+    setServerApi(stubServerApi({ fetchAppointments }));
 
     await act(async () => {
       root = await main({ orientation: { lockPortraitUp }, lifecycle: fakeLifecycle(), container });
@@ -234,6 +238,8 @@ describe('start-up', () => {
       expect(values.employees).toHaveLength(home.employees);
       expect(values.schedule !== null).toBe(home.schedule);
     }
+    // A registered shop's appointments are asked for as soon as its record is read.
+    expect(fetchAppointments.mock.calls).toEqual(home === null ? [] : [[home.shopId ?? 42]]);
     // Start-up writes nothing and removes nothing.
     expect(Object.fromEntries(store.files)).toEqual(files);
   });

@@ -1,8 +1,7 @@
 import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
-import { placeholderCategoryList } from '../core/records';
-import type { ShopDetails } from '../core/records';
+import { placeholderCategoryList, type ShopDetails } from '../core/records';
 import { hasUsableShopId, shopValuesOf } from '../core/shopValues';
 import type { SetupAppProps } from './SetupApp';
 import type { ShopAppProps } from './ShopApp';
@@ -52,11 +51,16 @@ async function readUsableShop(store: LocalStore): Promise<ShopDetails | null> {
 /**
  * Chooses the first page from the stored files alone, each read awaited before the next, and
  * sets the process-wide switches. Where a shop record is needed and none can be read, the
- * welcome page is shown.
+ * welcome page is shown. `onShopRead` hears of a registered shop's record as soon as it is read,
+ * before the other files.
  */
-export async function chooseStart(store: LocalStore): Promise<StartChoice> {
+export async function chooseStart(
+  store: LocalStore,
+  onShopRead: (shop: ShopDetails) => void = () => {},
+): Promise<StartChoice> {
   if (await store.hasShopFile()) {
     const shop = await readUsableShop(store);
+    if (shop) onShopRead(shop);
     let categories = await store.readCategories();
     const employees = await store.readEmployees();
     const schedule = await store.readSchedule();

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { FileStore } from './fileStore';
 
@@ -18,6 +19,18 @@ async function stats(path: string): Promise<boolean> {
   } catch (error) {
     if (isMissing(error)) return false;
     throw error;
+  }
+}
+
+/**
+ * In a browser the plugin fetches its code only when first used, after the main script has run. Asking
+ * for it now lets it arrive while start-up does other work; the plugin then finds it loaded.
+ */
+export function prefetchFileStoreCode(): void {
+  if (!Capacitor.isNativePlatform()) {
+    import('@capacitor/filesystem/dist/esm/web.js').catch(() => {
+      // The plugin asks again when first used, and reports a failure then.
+    });
   }
 }
 

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { LocalNotifier, NotificationDetails, NotifierSettings } from './localNotifier';
-
-const INT32_MIN = -2147483648;
-const INT32_MAX = 2147483647;
+import {
+  isNotificationId,
+  type LocalNotifier,
+  type NotificationDetails,
+  type NotifierSettings,
+} from './localNotifier';
 
 // The plugin is one per process, and so is what is set up on it: its listeners are added once
 // and call the handlers of the last initialise, so that overlapping initialisations (two home
@@ -56,7 +58,7 @@ export function capacitorLocalNotifier(): LocalNotifier {
       await LocalNotifications.requestPermissions();
     },
     async show(id, title, body, details) {
-      if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX) {
+      if (!isNotificationId(id)) {
         throw new RangeError(`notification id ${id} is outside the signed 32-bit range`);
       }
       await ensureChannel(details);

@@ -8,22 +8,32 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+let cached: ScreenSize | null = null;
 
-function read(): ScreenSize {
+function measure(): ScreenSize {
   const width = Math.min(window.innerWidth, PHONE_MAX_WIDTH);
   const height = window.innerHeight;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
+  if (!cached || width !== cached.width || height !== cached.height) cached = { width, height };
   return cached;
 }
 
+// Measured once and again at each resize only: reading the window's size while a page is being drawn
+// makes the browser lay out the page then and there, once for every component that asks.
+function read(): ScreenSize {
+  return cached ?? measure();
+}
+
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
+  const resized = () => {
+    measure();
+    listener();
+  };
+  window.addEventListener('resize', resized);
   // The on-screen keyboard changes the visual viewport without always resizing the window.
-  window.visualViewport?.addEventListener('resize', listener);
+  window.visualViewport?.addEventListener('resize', resized);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.visualViewport?.removeEventListener('resize', listener);
+    window.removeEventListener('resize', resized);
+    window.visualViewport?.removeEventListener('resize', resized);
   };
 }
 

@@ -1,0 +1,5 @@
+package com.clipmoor.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

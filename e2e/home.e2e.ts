@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+import { receivedRequests, resetStandIn, setPausedNotifications, setPendingCount } from './standIn';
+import { demoShopFiles, storeAppFiles } from './startupFiles';
+
+const YELLOW = 'rgb(255, 245, 157)';
+const GREEN = 'rgb(165, 214, 167)';
+const RED = 'rgb(244, 67, 54)';
+const GREY = 'rgb(158, 158, 158)';
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+/** Starts the app with the stand-in's demo shop stored as registered here. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
+  await storeAppFiles(page, demoShopFiles());
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+}
+
+/** An appointment's card, scrolled into the list first: cards are built only as they come into view. */
+async function card(page: Page, name: string) {
+  const found = page.getByRole('article', { name, exact: true });
+  for (let i = 0; i < 20 && (await found.count()) === 0; i++) {
+    await page
+      .locator('main [role="list"]')
+      .first()
+      .evaluate((list) => list.parentElement?.scrollBy(0, 300));
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+const buttonNames = async (c: Awaited<ReturnType<typeof card>>) =>
+  (await c.getByRole('button').allTextContents()).map((t) => t.trim());
+
+test('the demo appointments show as their statuses say', async ({ page }) => {
+  await openHome(page);
+
+  const arjun = await card(page, 'Arjun K');
+  await expect(arjun.getByText('Waiting For your Confirmation')).toBeVisible();
+  await expect(arjun).toHaveCSS('border-top-color', YELLOW);
+  expect(await buttonNames(arjun)).toEqual(['Confirm', 'Cancel']);
+  await expect(arjun.getByRole('listitem').first()).toHaveText('\t\tHaircut\t:\t₹250\t\t');
+  await expect(arjun.locator('img')).toHaveJSProperty('complete', true);
+  expect(await arjun.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  const priya = await card(page, 'Priya M');
+  await expect(priya.getByText('Booked', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(priya).toHaveCSS('border-top-color', GREEN);
+  expect(await buttonNames(priya)).toEqual(['Cancel']);
+
+  const rahul = await card(page, 'Rahul T');
+  await expect(rahul.getByText('You could not respond in time,wait for the user to')).toBeVisible();
+  await expect(rahul).toHaveCSS('border-top-color', RED);
+  expect(await buttonNames(rahul)).toEqual(['Cancel']);
+
+  const sameer = await card(page, 'Sameer R');
+  await expect(sameer).toHaveCSS('border-top-color', GREY);
+  expect(await buttonNames(sameer)).toEqual([]);
+
+  const kavya = await card(page, 'Kavya L');
+  await expect(kavya).toHaveCSS('border-top-color', RED);
+  await expect(kavya.getByText('Canceled', { exact: true })).toHaveText(' Canceled');
+  expect(await buttonNames(kavya)).toEqual([]);
+
+  const neha = await card(page, 'Neha D');
+  await neha.getByText('Neha D').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Address', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('User Address:4th Cross, Indiranagar, Bengaluru')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
+});
+
+test('Confirm books the request and sends its id as the service expects', async ({ page }) => {
+  await openHome(page);
+  const arjun = await card(page, 'Arjun K');
+  await expect(arjun.getByText('Waiting For your Confirmation')).toBeVisible();
+
+  await arjun.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(arjun.getByText('Booked', { exact: true })).toBeVisible();
+  await expect(arjun).toHaveCSS('border-top-color', GREEN);
+  expect(await buttonNames(arjun)).toEqual(['Cancel']);
+  const [request] = await receivedRequests('confirmAppointment.php');
+  expect(request.body).toBe('confirmAppointment=matlab+kuch+bhi&appsids=2000');
+});
+
+test('30 seconds on, the badge shows the pending count and the list is drawn again, a cancelled request now finished', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const arjun = await card(page, 'Arjun K');
+  await arjun.getByRole('button', { name: 'Cancel' }).click();
+  await expect(arjun.getByText('Canceled', { exact: true })).toBeVisible();
+  expect(await buttonNames(arjun)).toEqual([]);
+  const [cancel] = await receivedRequests('cancelAppointment.php');
+  expect(cancel.body).toBe('cancelAppointment=matlab+kuch+bhi&appsid=2000');
+  await setPendingCount('4');
+  expect(await receivedRequests('notibarberresume.php')).toEqual([]);
+  await expect(page.getByRole('button', { name: /Pending/ })).toHaveCount(0);
+
+  await page.clock.runFor(30_000);
+
+  await expect(page.getByRole('button', { name: 'Pending : 4' })).toBeVisible();
+  await expect(arjun.getByText('Canceled', { exact: true })).toHaveText(' Canceled');
+  expect(await buttonNames(arjun)).toEqual([]);
+});
+
+test('in the background it shows the notifications the service sends, each with an id the platform takes', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const shown: [string, string | undefined][] = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    const Real = window.Notification;
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push([title, options?.body]);
+      }
+    }
+    window.Notification = Recorded as typeof Notification;
+  });
+  await page.clock.install();
+  await openHome(page);
+  await setPausedNotifications([
+    'New Appointment Request',
+    'Anu at 18:00',
+    7001,
+    'Too big',
+    'x',
+    2 ** 31,
+    'New Appointment Request',
+    'Ravi at 19:00',
+    7002,
+  ]);
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.clock.runFor(30_000);
+
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { shownNotifications: unknown }).shownNotifications),
+    )
+    .toEqual([
+      ['New Appointment Request', 'Anu at 18:00'],
+      ['New Appointment Request', 'Ravi at 19:00'],
+    ]);
+  const [poll] = await receivedRequests('notibarberpause.php');
+  expect(poll.body).toBe('pausnoti=yehbaap&puid=42');
+});
