@@ -53,10 +53,9 @@ async function startAsShop(page: Page, shopId: number): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
 }
 
-/** Opens the profile from the home screen; skips the test while the app has no way there yet. */
+/** Opens the profile from the home screen. */
 async function openProfile(page: Page): Promise<void> {
   const profile = page.getByRole('button', { name: 'Profile', exact: true });
-  test.skip((await profile.count()) === 0, 'the home screen has no Profile button yet');
   await profile.click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 }
@@ -92,7 +91,6 @@ test('the profile picture: upload, removal, and back through fresh pages', async
   await startAsShop(page, shopId);
   await openProfile(page);
   const edit = page.getByRole('button', { name: 'Edit Profile Picture' });
-  test.skip((await edit.count()) === 0, 'the About tab has no "Edit Profile Picture" action yet');
   await edit.click();
   await expect(page.getByRole('heading', { name: 'Change About' })).toBeVisible();
 
@@ -138,7 +136,6 @@ test('the Photos tab: two uploads, the viewer, and a deletion from it', async ({
   await startAsShop(page, shopId);
   await openProfile(page);
   const photosTab = page.getByRole('tab', { name: 'Photos' });
-  test.skip((await photosTab.count()) === 0, 'the profile has no Photos tab yet');
   await photosTab.click();
   await expect(page.getByText('Ambience', { exact: true })).toBeVisible();
 

@@ -19,10 +19,9 @@ async function homeOfDemoShop(page: Page, shop: Record<string, unknown>) {
   await expect(page.getByText('Appointments', { exact: true })).toBeVisible();
 }
 
-/** Opens the profile with the home screen's "Profile" button; skips the test while there is none. */
+/** Opens the profile with the home screen's "Profile" button. */
 async function openProfile(page: Page) {
   const fab = page.getByRole('button', { name: 'Profile' });
-  test.skip((await fab.count()) === 0, 'the home screen has no Profile button to open the profile with yet');
   await fab.click();
   const profile = shownPage(page);
   await expect(profile.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();

@@ -46,10 +46,6 @@ async function openSettings(page: Page) {
   await expect(page.getByText('Appointments', { exact: true })).toBeVisible();
 
   const settings = page.getByRole('button', { name: 'Settings', exact: true });
-  test.skip(
-    (await settings.count()) === 0,
-    'the home screen has no settings button to open Settings with yet',
-  );
   await settings.click();
   await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
