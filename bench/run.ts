@@ -30,33 +30,39 @@ interface Measure {
   scripts: string[];
 }
 
-declare global {
-  interface Window {
-    firstCard?: Promise<Measure>;
-  }
+/** The console line through which the page reports its first card. */
+const FIRST_CARD = 'bench:first-card ';
+
+/**
+ * Installed before every navigation: notes the first frame that holds a card, and the scripts fetched by
+ * then, and reports them on the console. Reading them with an evaluate would have Playwright inject its
+ * own script while the page starts, which the timing would then include.
+ */
+function watchFirstCard(prefix: string): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('article.MuiCard-root')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const firstCardMs = performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            new URL(e.name).pathname.endsWith('.js') &&
+            (e as PerformanceResourceTiming).responseEnd <= firstCardMs,
+        )
+        .map((e) => new URL(e.name).pathname);
+      console.log(prefix + JSON.stringify({ firstCardMs, scripts }));
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Installed before every navigation: notes the first frame that holds a card, and the scripts fetched by then. */
-function watchFirstCard(): void {
-  window.firstCard = new Promise<Measure>((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('article.MuiCard-root')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const firstCardMs = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter(
-            (e) =>
-              new URL(e.name).pathname.endsWith('.js') &&
-              (e as PerformanceResourceTiming).responseEnd <= firstCardMs,
-          )
-          .map((e) => new URL(e.name).pathname);
-        resolve({ firstCardMs, scripts });
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+/** Navigates to `url` and waits for the page to report its first card. */
+async function firstCardOf(page: Page, url: string): Promise<Measure> {
+  const reported = page.waitForEvent('console', (m) => m.text().startsWith(FIRST_CARD));
+  await page.goto(url, { waitUntil: 'commit' });
+  return JSON.parse((await reported).text().slice(FIRST_CARD.length)) as Measure;
 }
 
 async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
@@ -66,7 +72,7 @@ async function newPage(browser: Browser): Promise<{ context: BrowserContext; pag
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.addInitScript(watchFirstCard);
+  await page.addInitScript(watchFirstCard, FIRST_CARD);
   return { context, page };
 }
 
@@ -77,12 +83,11 @@ async function slowDown(page: Page): Promise<void> {
 
 async function measureBare(browser: Browser, url: string): Promise<Measure> {
   const { context, page } = await newPage(browser);
-  // A first visit, as the app has one to store its files: both are timed with their code cached alike.
-  await page.goto(url);
-  await page.evaluate(() => window.firstCard);
+  // Visits before the timed one, as the app has: both are timed with their code cached alike.
+  await firstCardOf(page, url);
+  await firstCardOf(page, url);
   await slowDown(page);
-  await page.goto(url);
-  const measure = await page.evaluate(() => window.firstCard!);
+  const measure = await firstCardOf(page, url);
   await context.close();
   return measure;
 }
@@ -97,10 +102,12 @@ async function measureApp(browser: Browser, url: string, service: StandInService
   const { context, page } = await newPage(browser);
   await page.goto(url);
   await storeAppFiles(page, demoShopFiles());
+  // A start with the shop stored before the timed one: the browser keeps the compiled code of a script
+  // only from its second run on, as a phone does for an app started before.
+  await firstCardOf(page, url);
   await slowDown(page);
   service.statusRequests = 0;
-  await page.goto(url);
-  const measure = await page.evaluate(() => window.firstCard!);
+  const measure = await firstCardOf(page, url);
   await page.waitForTimeout(SETTLE_MS);
   const { domNodes, cardsOnScreen } = await page.evaluate(() => {
     const list = document.querySelector('main')!.getBoundingClientRect();
