@@ -11,16 +11,7 @@ import { BottomMessages } from '../ui/bottomMessages';
 import { Navigator } from '../ui/navigator';
 import { PageStack } from '../ui/PageStack';
 import { appTheme } from '../ui/theme';
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../testing/deferred';
 
 /** An appointment as the server sends it; `fields` replace the defaults. */
 export function appointment(fields: Record<string, unknown> = {}): Appointment {

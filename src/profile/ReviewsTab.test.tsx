@@ -8,20 +8,13 @@ import { memoryFileStore } from '../platform/memoryFileStore';
 import { NO_RATING } from './RatingStars';
 import { ReviewsTab } from './ReviewsTab';
 import { TabPageRedraw } from './tabPageRedraw';
+import { deferred } from '../testing/deferred';
 
 vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
 
 const FULL = String.fromCodePoint(0xe838);
 const EMPTY = String.fromCodePoint(0xe83a);
 const PERSON = String.fromCodePoint(0xe7fd);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const review = (fields: Partial<Review>) =>
   new Review({ username: 'Arjun K', image: null, text: 'Quick, neat haircut.', rating: 5, ...fields });

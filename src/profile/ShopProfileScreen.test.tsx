@@ -8,16 +8,9 @@ import { Navigator } from '../ui/navigator';
 import { PageStack } from '../ui/PageStack';
 import { ShopProfileScreen } from './ShopProfileScreen';
 import { testShop } from './testShop';
+import { deferred } from '../testing/deferred';
 
 vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const review = (username: string) => new Review({ username, text: `${username} liked it`, rating: 4 });
 

@@ -7,16 +7,7 @@ import { BottomMessages } from '../ui/bottomMessages';
 import { Navigator } from '../ui/navigator';
 import { PageStack } from '../ui/PageStack';
 import { LONG_PRESS_MS } from '../ui/useLongPress';
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../testing/deferred';
 
 /** The app's frame around `first`, the lowest page; the navigator opens more on top. */
 export function mountStack(first: ReactNode = <p>home</p>) {

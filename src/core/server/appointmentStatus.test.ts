@@ -1,15 +1,6 @@
 import { AppointmentStatusFeed, setAppointmentStatusApi, type StatusObserver } from './appointmentStatus';
 import { serverApi, setServerApi, stubServerApi } from './defaultServerApi';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 function recordingObserver() {
   const events: string[] = [];
