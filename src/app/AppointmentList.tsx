@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Appointment } from '../core/records';
 import { textForm, type IdValue } from '../core/server';
+import { useFirstFrameDrawn } from '../ui/useFirstFrameDrawn';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentRequestCard } from './AppointmentRequestCard';
 import { FinishedAppointmentCard } from './FinishedAppointmentCard';
@@ -94,11 +95,7 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
   const finished = finishedAtBuild(build, appointments);
   // The list's first frame draws the first card alone, and the frame after it the others, so that the
   // first card is on screen as soon as it can be.
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const firstFrameDrawn = useFirstFrameDrawn();
   // The library keeps its own state outside React; the list reads it on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -111,6 +108,9 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
     rangeExtractor: (range) => (firstFrameDrawn ? defaultRangeExtractor(range) : [range.startIndex]),
     // The screen's size until the list has measured itself, so that its first frame already holds a card.
     initialRect: { width: w, height: h },
+    // A list drawn anew starts at its top; reading the offset from the element would lay the page out
+    // while the first frame is still being built.
+    initialOffset: 0,
     observeElementRect: observeListSize,
   });
 
