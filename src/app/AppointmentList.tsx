@@ -108,9 +108,6 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
     rangeExtractor: (range) => (firstFrameDrawn ? defaultRangeExtractor(range) : [range.startIndex]),
     // The screen's size until the list has measured itself, so that its first frame already holds a card.
     initialRect: { width: w, height: h },
-    // A list drawn anew starts at its top; reading the offset from the element would lay the page out
-    // while the first frame is still being built.
-    initialOffset: 0,
     observeElementRect: observeListSize,
   });
 
