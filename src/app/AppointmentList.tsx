@@ -23,11 +23,13 @@ export interface AppointmentListProps {
 /**
  * Keys that follow the appointment rather than its place, so that a card whose request is under way
  * keeps its appointment when the list is built again in another order. A repeated id gets a count.
+ * Any text that tells ids apart will do: for the usual numeric id its plain `String`, much quicker than
+ * the text form over thousands of appointments.
  */
 function itemKeys(appointments: Appointment[]): string[] {
   const seen = new Map<string, number>();
   return appointments.map((a) => {
-    const id = textForm(a.aid);
+    const id = typeof a.aid === 'number' ? String(a.aid) : textForm(a.aid);
     const n = seen.get(id) ?? 0;
     seen.set(id, n + 1);
     return `${id}#${n}`;
