@@ -1,12 +1,12 @@
+import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { lazyWidget } from './lazyWidget';
 
 describe('lazyWidget', () => {
   it('draws nothing until its code is in, then the widget; once loaded, at once', async () => {
-    let arrive: (widget: (props: { text: string }) => React.JSX.Element) => void = () => {};
-    const load = vi.fn(
-      () => new Promise<(props: { text: string }) => React.JSX.Element>((r) => (arrive = r)),
-    );
+    type Shown = ComponentType<{ text: string }>;
+    let arrive: (widget: Shown) => void = () => {};
+    const load = vi.fn(() => new Promise<Shown>((r) => (arrive = r)));
     const Widget = lazyWidget(load);
 
     const first = render(<Widget text="first" />);

@@ -1,7 +1,7 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyWidget<P extends object> {
-  (props: P): React.JSX.Element | null;
+  (props: P): ReactNode;
   /** Fetches the code now, so that the widget is drawn at once when it is first needed. */
   preload(): Promise<void>;
 }
