@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { preloadLazyWidgets } from './ui/lazyWidget';
+
+// The widgets that the app fetches on first use (dialogs, bottom messages) are in before the tests,
+// as they are after that first use, so that a test finds them drawn at once.
+beforeAll(preloadLazyWidgets);
 
 // The app's debug log stays quiet in tests, so that a failure is not lost among its lines; a test
 // that checks what was logged reads `vi.mocked(console.debug).mock.calls`.

@@ -4,11 +4,11 @@ import Card from '@mui/material/Card';
 import { grey, teal } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
 import { textForm } from '../core/server';
+import { lazyWidget } from '../ui/lazyWidget';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator } from '../ui/PageStack';
 import { PictureAvatar } from '../ui/PictureAvatar';
 import { useScreenSize, type ScreenSize } from '../ui/useScreenSize';
-import { AddressDialog } from './AddressDialog';
 import {
   customerNameText,
   isHomeAppointment,
@@ -17,6 +17,9 @@ import {
   timeRangeText,
 } from './appointmentCard';
 import { CARD_COLOURS } from './requestCardView';
+
+// Fetched when the first address is shown.
+const AddressDialog = lazyWidget(async () => (await import('./AddressDialog')).AddressDialog);
 
 const PERSON = 0xe7fd;
 const HOME = 0xe88a;

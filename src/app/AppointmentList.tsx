@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Appointment } from '../core/records';
 import { textForm, type IdValue } from '../core/server';
+import { useFirstFrameDrawn } from '../ui/useFirstFrameDrawn';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentRequestCard } from './AppointmentRequestCard';
 import { FinishedAppointmentCard } from './FinishedAppointmentCard';
@@ -22,11 +23,13 @@ export interface AppointmentListProps {
 /**
  * Keys that follow the appointment rather than its place, so that a card whose request is under way
  * keeps its appointment when the list is built again in another order. A repeated id gets a count.
+ * Any text that tells ids apart will do: for the usual numeric id its plain `String`, much quicker than
+ * the text form over thousands of appointments.
  */
 function itemKeys(appointments: Appointment[]): string[] {
   const seen = new Map<string, number>();
   return appointments.map((a) => {
-    const id = textForm(a.aid);
+    const id = typeof a.aid === 'number' ? String(a.aid) : textForm(a.aid);
     const n = seen.get(id) ?? 0;
     seen.set(id, n + 1);
     return `${id}#${n}`;
@@ -94,11 +97,7 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
   const finished = finishedAtBuild(build, appointments);
   // The list's first frame draws the first card alone, and the frame after it the others, so that the
   // first card is on screen as soon as it can be.
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const firstFrameDrawn = useFirstFrameDrawn();
   // The library keeps its own state outside React; the list reads it on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { green, red } from '@mui/material/colors';
@@ -87,7 +87,13 @@ export function AppointmentRequestCard({
     take(decision, tapped);
   };
 
-  const buttonText = { fontSize: 0.024 * screen.height, whiteSpace: 'pre', tabSize: 2 } as const;
+  // Inline styles, so that both buttons share one style rule; a disabled button takes the theme's colour.
+  const buttonStyle = (colour: string): CSSProperties => ({
+    fontSize: 0.024 * screen.height,
+    whiteSpace: 'pre',
+    tabSize: 2,
+    color: busy ? undefined : colour,
+  });
   return (
     <AppointmentCardFrame appointment={appointment} frame={view.frame} strip={view.strip}>
       <StatusAreaView area={view.statusArea} screen={screen} />
@@ -99,7 +105,7 @@ export function AppointmentRequestCard({
               event.stopPropagation();
               void decide(BOOKED);
             }}
-            sx={{ ...buttonText, color: green.A700 }}
+            style={buttonStyle(green.A700)}
           >
             {CONFIRM_LABEL}
           </Button>
@@ -111,7 +117,7 @@ export function AppointmentRequestCard({
               event.stopPropagation();
               void decide(CANCELED);
             }}
-            sx={{ ...buttonText, color: red.A200 }}
+            style={buttonStyle(red.A200)}
           >
             {CANCEL_LABEL}
           </Button>

@@ -139,7 +139,8 @@ describe('the home screen', () => {
     processValues.currentSessionActive = false;
     const { navigator } = renderOnStack(<HomeScreen {...values} />);
 
-    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    // The bar's buttons follow the first frame.
+    await user.click(await screen.findByRole('button', { name: 'Settings' }));
     expect(screen.getByText('settings page')).toBeVisible();
     expect(opened.settings).toEqual([
       {

@@ -19,6 +19,7 @@ import { useNavigator } from '../ui/PageStack';
 import { pageOf, type HomeScreenValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
 import { useNewestReply, type ReplyOutcome } from '../ui/useNewestReply';
+import { useFirstFrameDrawn } from '../ui/useFirstFrameDrawn';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentList } from './AppointmentList';
 import type { EarlyReply } from './earlyReply';
@@ -56,6 +57,8 @@ export function HomeScreen({
   firstAppointments?: EarlyReply<Appointment[]>;
 }) {
   const navigator = useNavigator();
+  // The first frame holds the title and the appointments; the bar's buttons and the Fab follow a frame later.
+  const firstFrameDrawn = useFirstFrameDrawn();
   const lifecycle = useAppLifecycle();
   const [view, setView] = useState({ redraw: 0, pendingText: '' });
   const latest = useRef(values);
@@ -131,20 +134,18 @@ export function HomeScreen({
   return (
     <Scaffold
       leading={<MaterialIcon codePoint={SCISSORS} />}
-      title={
-        <Box component="span" sx={{ fontWeight: 'bold', color: brown[500] }}>
-          {HOME_TITLE}
-        </Box>
-      }
+      title={<span style={{ fontWeight: 'bold', color: brown[500] }}>{HOME_TITLE}</span>}
       actions={
-        <>
-          {view.pendingText !== '' && <PendingBadge text={view.pendingText} />}
-          <IconButton aria-label={SETTINGS_LABEL} onClick={openSettingsScreen}>
-            <MaterialIcon codePoint={SETTINGS} sx={{ color: brown[500] }} />
-          </IconButton>
-        </>
+        firstFrameDrawn && (
+          <>
+            {view.pendingText !== '' && <PendingBadge text={view.pendingText} />}
+            <IconButton aria-label={SETTINGS_LABEL} onClick={openSettingsScreen}>
+              <MaterialIcon codePoint={SETTINGS} sx={{ color: brown[500] }} />
+            </IconButton>
+          </>
+        )
       }
-      fab={<ProfileFab onClick={openShopProfile} />}
+      fab={firstFrameDrawn && <ProfileFab onClick={openShopProfile} />}
     >
       <AppointmentsBody shopId={values.shopId} outcome={outcome} build={build} />
     </Scaffold>

@@ -1,13 +1,12 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
-import type { Appointment, ShopDetails } from '../core/records';
+import type { Appointment } from '../core/records';
 import { serverApi } from '../core/server';
 import { shopValuesOf } from '../core/shopValues';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
-import { prefetchFileStoreCode } from '../platform/capacitorFileStore';
 import { capacitorImagePicker } from '../platform/capacitorImagePicker';
 import { capacitorLocalNotifier } from '../platform/capacitorLocalNotifier';
 import { setImagePicker } from '../platform/imagePicker';
@@ -16,10 +15,9 @@ import { capacitorScreenOrientation } from '../platform/capacitorScreenOrientati
 import type { ScreenOrientationLock } from '../platform/screenOrientation';
 import { AppLifecycleContext } from '../ui/appLifecycleContext';
 import { registerAppPages } from './registerAppPages';
-import { SetupApp } from './SetupApp';
 import { ShopApp } from './ShopApp';
 import { earlyReply, type EarlyReply } from './earlyReply';
-import { chooseStart, freshStart, type StartChoice } from './startUp';
+import { chooseStart, freshStart, type StartChoice, type StartHooks } from './startUp';
 
 export interface StartUpPlatform {
   orientation: ScreenOrientationLock;
@@ -34,9 +32,9 @@ function platformDefaults(): StartUpPlatform {
   return { orientation: capacitorScreenOrientation(), lifecycle: capacitorAppLifecycle(), container };
 }
 
-async function safeChoice(store: LocalStore, onShopRead: (shop: ShopDetails) => void): Promise<StartChoice> {
+async function safeChoice(store: LocalStore, hooks: StartHooks): Promise<StartChoice> {
   try {
-    return await chooseStart(store, onShopRead);
+    return await chooseStart(store, hooks);
   } catch (error) {
     // The app must always show a page; the files stay untouched for a later log-in to rewrite.
     console.error('Start-up could not read the stored files', error);
@@ -44,9 +42,19 @@ async function safeChoice(store: LocalStore, onShopRead: (shop: ShopDetails) => 
   }
 }
 
+let setupApp: Promise<typeof import('./SetupApp')> | undefined;
+
+/**
+ * The set-up application's code (the welcome page and its phone form), fetched only on a device where
+ * no shop is registered: a registered shop's start needs none of it.
+ */
+function setupAppCode(): Promise<typeof import('./SetupApp')> {
+  setupApp ??= import('./SetupApp');
+  return setupApp;
+}
+
 /** Runs once per process: locks the orientation, chooses the root application from the stored files and shows it. */
 export async function main(platform: StartUpPlatform = platformDefaults()): Promise<Root> {
-  prefetchFileStoreCode();
   try {
     await platform.orientation.lockPortraitUp();
   } catch (error) {
@@ -60,17 +68,26 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
   // known, the reply may be in by then and show in the first frame; if not, the home screen takes it
   // when it comes.
   let firstAppointments: EarlyReply<Appointment[]> | undefined;
-  const choice = await safeChoice(new LocalStore(), (shop) => {
-    firstAppointments = earlyReply(serverApi().fetchAppointments(shopValuesOf(shop).shopId));
+  const choice = await safeChoice(new LocalStore(), {
+    onShopRead: (shop) => {
+      firstAppointments = earlyReply(serverApi().fetchAppointments(shopValuesOf(shop).shopId));
+    },
+    // Fetched while the rest is read; a failure is met where the code is awaited.
+    onNoShopFile: () => void setupAppCode().catch(() => {}),
   });
-  if (choice.app === 'shop') choice.values.firstAppointments = firstAppointments;
+  let app: ReactNode;
+  if (choice.app === 'shop') {
+    choice.values.firstAppointments = firstAppointments;
+    app = <ShopApp {...choice.values} />;
+  } else {
+    const { SetupApp } = await setupAppCode();
+    app = <SetupApp {...choice.values} />;
+  }
   registerAppPages();
   const root = createRoot(platform.container);
   root.render(
     <StrictMode>
-      <AppLifecycleContext.Provider value={platform.lifecycle}>
-        {choice.app === 'shop' ? <ShopApp {...choice.values} /> : <SetupApp {...choice.values} />}
-      </AppLifecycleContext.Provider>
+      <AppLifecycleContext.Provider value={platform.lifecycle}>{app}</AppLifecycleContext.Provider>
     </StrictMode>,
   );
   return root;

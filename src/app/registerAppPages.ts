@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { lazyPage } from '../ui/lazyPage';
 import { registerPages } from '../ui/pageRegistry';
 import { HomeScreen } from './HomeScreen';
-import { WelcomeShell } from './WelcomeShell';
 
-// The first pages (home, welcome) come with the app; the others are fetched when first opened.
+// The home screen comes with the app; the others are fetched when first opened (the welcome page with
+// the set-up application, when start-up chooses it).
+const WelcomeShell = lazyPage(async () => (await import('./WelcomeShell')).WelcomeShell);
 const ShopSetupShell = lazyPage(async () => (await import('./ShopSetupShell')).ShopSetupShell);
 const ShopDetailsForm = lazyPage(async () => (await import('../setup/ShopDetailsForm')).ShopDetailsForm);
 const ServicesPage = lazyPage(async () => (await import('../services/ServicesPage')).ServicesPage);

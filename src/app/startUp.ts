@@ -48,19 +48,23 @@ async function readUsableShop(store: LocalStore): Promise<ShopDetails | null> {
   return shop;
 }
 
+/** What start-up hears of while it reads, before its choice is made. */
+export interface StartHooks {
+  /** A registered shop's record, as soon as it is read, before the other files. */
+  onShopRead?: (shop: ShopDetails) => void;
+  /** No shop file is stored: the set-up application will run. */
+  onNoShopFile?: () => void;
+}
+
 /**
  * Chooses the first page from the stored files alone, each read awaited before the next, and
  * sets the process-wide switches. Where a shop record is needed and none can be read, the
- * welcome page is shown. `onShopRead` hears of a registered shop's record as soon as it is read,
- * before the other files.
+ * welcome page is shown.
  */
-export async function chooseStart(
-  store: LocalStore,
-  onShopRead: (shop: ShopDetails) => void = () => {},
-): Promise<StartChoice> {
+export async function chooseStart(store: LocalStore, hooks: StartHooks = {}): Promise<StartChoice> {
   if (await store.hasShopFile()) {
     const shop = await readUsableShop(store);
-    if (shop) onShopRead(shop);
+    if (shop) hooks.onShopRead?.(shop);
     let categories = await store.readCategories();
     const employees = await store.readEmployees();
     const schedule = await store.readSchedule();
@@ -86,6 +90,7 @@ export async function chooseStart(
       },
     };
   }
+  hooks.onNoShopFile?.();
   if (!(await store.hasEmployeesFile())) return freshStart();
 
   const shop = await readUsableShop(store);

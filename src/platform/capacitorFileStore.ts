@@ -1,6 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { FileStore } from './fileStore';
+// In a browser the plugin would fetch this code only when first used, after the main script has run, and
+// start-up's first read would wait for it. Loaded with the main script, it is there when start-up begins.
+import '@capacitor/filesystem/dist/esm/web.js';
 
 /** The app's folder inside the platform's private data directory. */
 export const APP_FOLDER = 'clipmoor';
@@ -22,24 +24,22 @@ async function stats(path: string): Promise<boolean> {
   }
 }
 
-/**
- * In a browser the plugin fetches its code only when first used, after the main script has run. Asking
- * for it now lets it arrive while start-up does other work; the plugin then finds it loaded.
- */
-export function prefetchFileStoreCode(): void {
-  if (!Capacitor.isNativePlatform()) {
-    import('@capacitor/filesystem/dist/esm/web.js').catch(() => {
-      // The plugin asks again when first used, and reports a failure then.
-    });
-  }
-}
-
 export function capacitorFileStore(folder: string = APP_FOLDER): FileStore {
   const path = (name: string) => `${folder}${name}`;
+  // The folder's address stays the same while the app runs: asked of the platform once rather than at
+  // every file operation, each of which would otherwise cost a call to the platform (on the web a
+  // database request).
+  let folderUri: Promise<string> | null = null;
   return {
-    async folderPath() {
-      const { uri } = await Filesystem.getUri({ directory: dir, path: folder });
-      return uri;
+    folderPath() {
+      folderUri ??= Filesystem.getUri({ directory: dir, path: folder }).then(
+        ({ uri }) => uri,
+        (error: unknown) => {
+          folderUri = null;
+          throw error;
+        },
+      );
+      return folderUri;
     },
     exists(name) {
       return stats(path(name));

@@ -1,6 +1,9 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
 import type { BottomMessages } from './bottomMessages';
+import { lazyWidget } from './lazyWidget';
+
+// Fetched when the first message is shown: a first page needs none of it.
+const Snackbar = lazyWidget(async () => (await import('@mui/material/Snackbar')).default);
 
 const BottomMessagesContext = createContext<BottomMessages | null>(null);
 

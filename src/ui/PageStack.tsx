@@ -1,7 +1,10 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
+import { lazyWidget } from './lazyWidget';
 import type { BackHandler, DialogHandle, Navigator, PageHandle, StackEntry } from './navigator';
+
+// Fetched when the first dialog opens: a first page needs none of it.
+const Dialog = lazyWidget(async () => (await import('@mui/material/Dialog')).default);
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
@@ -61,7 +64,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {entries.map((entry, i) =>
           entry.kind === 'page' ? (
             <PageView key={entry.id} entry={entry} visible={i === topPage} />
@@ -69,27 +72,28 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
             <DialogView key={entry.id} entry={entry} visible={i > topPage} page={pageBelow[i]} />
           ),
         )}
-      </Box>
+      </div>
     </NavigatorContext.Provider>
   );
 }
 
 function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  const { palette } = useTheme();
   return (
     <PageContext.Provider value={entry.handle as PageHandle}>
-      <Box
+      <div
         data-page-id={entry.id}
         aria-hidden={visible ? undefined : true}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           display: visible ? 'flex' : 'none',
           flexDirection: 'column',
-          bgcolor: 'background.default',
+          backgroundColor: palette.background.default,
         }}
       >
         {entry.element}
-      </Box>
+      </div>
     </PageContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { PHONE_MAX_WIDTH } from './useScreenSize';
 
 /**
@@ -8,23 +8,26 @@ import { PHONE_MAX_WIDTH } from './useScreenSize';
  * stay inside it.
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  const { palette } = useTheme();
+  // Plain elements: the boxes of every page's first frame cost no style rule of their own.
   return (
-    <Box sx={{ width: '100%', height: '100dvh', bgcolor: 'grey.900' }}>
-      <Box
-        sx={{
+    <div style={{ width: '100%', height: '100dvh', backgroundColor: palette.grey[900] }}>
+      <div
+        style={{
           position: 'relative',
-          mx: 'auto',
+          marginLeft: 'auto',
+          marginRight: 'auto',
           width: '100%',
           maxWidth: PHONE_MAX_WIDTH,
           height: '100%',
           overflow: 'hidden',
-          bgcolor: 'background.default',
+          backgroundColor: palette.background.default,
           // Makes this box the containing block of fixed-position descendants.
           transform: 'translateZ(0)',
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import AppBar, { type AppBarProps } from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -35,22 +34,26 @@ export function Scaffold({ title, leading, actions, fab, appBarProps, children }
       </IconButton>
     ) : null;
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    // Plain elements for the layout: every page's first frame then costs no style rule for them.
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {(title !== undefined || actions !== undefined) && (
         <AppBar position="static" {...appBarProps}>
           <Toolbar>
             {start}
-            <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: start ? 2 : 0 }} noWrap>
+            <Typography
+              variant="h6"
+              component="h1"
+              style={{ flexGrow: 1, marginLeft: start ? 16 : 0 }}
+              noWrap
+            >
               {title}
             </Typography>
             {actions}
           </Toolbar>
         </AppBar>
       )}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {children}
-      </Box>
-      {fab && <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{fab}</Box>}
-    </Box>
+      <main style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</main>
+      {fab && <div style={{ position: 'absolute', right: 16, bottom: 16 }}>{fab}</div>}
+    </div>
   );
 }

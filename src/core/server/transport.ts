@@ -31,6 +31,8 @@ export const fetchPostForm: PostForm = async (url, fields) => {
     credentials: 'omit',
     cache: 'no-store',
   });
-  const body = new Uint8Array(await response.arrayBuffer());
+  // Collected as a whole by the browser: read as an array buffer, a long reply (thousands of
+  // appointments) reaches the page's thread piece by piece, each piece a task of its own.
+  const body = new Uint8Array(await (await response.blob()).arrayBuffer());
   return { status: statusOf(response), contentType: response.headers.get('content-type'), body };
 };
