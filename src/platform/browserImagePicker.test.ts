@@ -29,6 +29,17 @@ describe('the browser image picker', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
+  it.each(['chair #2?100%20.jpg', 'a\\b.jpg'])(
+    'gives a file named %s by that very name: it has no folder and is no address',
+    async (name) => {
+      const picking = browserImagePicker().pick('gallery');
+      const input = chooserInput();
+      Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([1])], name)] });
+      input.dispatchEvent(new Event('change'));
+      await expect(picking).resolves.toMatchObject({ fileName: name });
+    },
+  );
+
   it.each([
     ['cancelled', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
     [

@@ -21,6 +21,7 @@ export function browserImagePicker(doc: Document = document): ImagePicker {
       });
       // Clicked now, inside the owner's tap, or the browser refuses to open the chooser.
       input.click();
+      // A chosen file's name has no folder and is no address: "#", "?" and "%" are part of it.
       return chosen
         .then((file) => (file ? pickedImageOf(file, file.name) : null))
         .finally(() => input.remove());

@@ -2,7 +2,7 @@ import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { browserImagePicker } from './browserImagePicker';
 import { LOST_WITHOUT_FILE, type ImagePicker, type ImageSource, type PickedImage } from './imagePicker';
-import { pickedImageOf } from './pictureFile';
+import { baseName, pickedImageOf } from './pictureFile';
 
 interface PhotoResult {
   webPath?: string;
@@ -13,7 +13,7 @@ interface PhotoResult {
 async function pickedImageOfPhoto(photo: PhotoResult): Promise<PickedImage | null> {
   if (!photo.webPath) return null;
   const blob = await (await fetch(photo.webPath)).blob();
-  return pickedImageOf(blob, photo.path ?? photo.webPath);
+  return pickedImageOf(blob, baseName(photo.path ?? photo.webPath));
 }
 
 function isCancel(error: unknown): boolean {

@@ -28,8 +28,8 @@ export function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-/** A picked picture from its bytes and its name. */
-export async function pickedImageOf(blob: Blob, name: string): Promise<PickedImage> {
+/** A picked picture from its bytes and its file's base name, taken as it stands. */
+export async function pickedImageOf(blob: Blob, fileName: string): Promise<PickedImage> {
   const base64 = await base64Of(blob);
-  return { displayUrl: URL.createObjectURL(blob), fileName: baseName(name), base64 };
+  return { displayUrl: URL.createObjectURL(blob), fileName, base64 };
 }
