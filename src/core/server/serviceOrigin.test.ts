@@ -64,6 +64,9 @@ describe('the service origin', () => {
     expect(profilePictureUrl(42, 'https://s.example')).toBe(
       'https://s.example/apps/profilepicture/42profilepicture.jpg',
     );
+    expect(profilePictureUrl('../a/b?c#d', 'https://s.example')).toBe(
+      'https://s.example/apps/profilepicture/..%2Fa%2Fb%3Fc%23dprofilepicture.jpg',
+    );
   });
 
   it('a refused origin or caller URL fails the operation without sending anything', async () => {

@@ -88,9 +88,12 @@ export function scriptUrl(script: string, origin: string = serviceOrigin()): str
   return `${origin}/apps/${script}`;
 }
 
-/** The shop's profile picture address (the id in its text form); the same shop always has the same address. */
+/**
+ * The shop's profile picture address (the id in its text form); the same shop always has the same address.
+ * The id is encoded so that a text id with "/", "?" or "#" cannot point the address elsewhere on the host.
+ */
 export function profilePictureUrl(shopId: unknown, origin: string = serviceOrigin()): string {
-  return `${origin}/apps/profilepicture/${textForm(shopId)}profilepicture.jpg`;
+  return `${origin}/apps/profilepicture/${encodeURIComponent(textForm(shopId))}profilepicture.jpg`;
 }
 
 /** The service's web site: the root of the service host. */
