@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { receivedRequests, resetStandIn, setPausedNotifications, setPendingCount } from './standIn';
 import { demoShopFiles, storeAppFiles } from './startupFiles';
 
@@ -87,6 +87,31 @@ test('Confirm books the request and sends its id as the service expects', async 
   expect(await buttonNames(arjun)).toEqual(['Cancel']);
   const [request] = await receivedRequests('confirmAppointment.php');
   expect(request.body).toBe('confirmAppointment=matlab+kuch+bhi&appsids=2000');
+});
+
+test('a second tap on Confirm while it runs does nothing, on a home-service card too', async ({ page }) => {
+  await openHome(page);
+  const neha = await card(page, 'Neha D');
+  await expect(neha.getByText('Waiting For your Confirmation')).toBeVisible();
+  // The address once shown and closed, so that a second one would open at once.
+  await neha.getByText('Neha D').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('dialog')).toBeHidden();
+  // The confirmation is held here until the end, so that it is still under way at the second tap.
+  const held: Route[] = [];
+  await page.route('**/apps/confirmAppointment.php', (route) => void held.push(route));
+  const confirm = neha.getByRole('button', { name: 'Confirm' });
+
+  await confirm.click();
+  await expect(confirm).toBeDisabled();
+  // A real tap where the disabled button is, as an impatient owner gives it.
+  await confirm.click({ force: true });
+
+  expect(held).toHaveLength(1);
+  await held[0].fulfill({ body: 'done' });
+  await expect(neha.getByText('Booked', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('30 seconds on, the badge shows the pending count and the list is drawn again, a cancelled request now finished', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { green, red } from '@mui/material/colors';
@@ -99,32 +99,30 @@ export function AppointmentRequestCard({
       <StatusAreaView area={view.statusArea} screen={screen} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', overflow: 'hidden' }}>
         {view.confirm && (
-          <Button
-            disabled={busy}
-            onClick={(event) => {
-              event.stopPropagation();
-              void decide(BOOKED);
-            }}
-            style={buttonStyle(green.A700)}
-          >
-            {CONFIRM_LABEL}
-          </Button>
+          <ButtonSlot>
+            <Button disabled={busy} onClick={() => void decide(BOOKED)} style={buttonStyle(green.A700)}>
+              {CONFIRM_LABEL}
+            </Button>
+          </ButtonSlot>
         )}
         {view.cancel && (
-          <Button
-            disabled={busy}
-            onClick={(event) => {
-              event.stopPropagation();
-              void decide(CANCELED);
-            }}
-            style={buttonStyle(red.A200)}
-          >
-            {CANCEL_LABEL}
-          </Button>
+          <ButtonSlot>
+            <Button disabled={busy} onClick={() => void decide(CANCELED)} style={buttonStyle(red.A200)}>
+              {CANCEL_LABEL}
+            </Button>
+          </ButtonSlot>
         )}
       </div>
     </AppointmentCardFrame>
   );
+}
+
+/**
+ * Where a button sits: a tap there is the button's, never the card's, even while the button is disabled
+ * and lets the tap through to what lies under it.
+ */
+function ButtonSlot({ children }: { children: ReactNode }) {
+  return <span onClick={(event) => event.stopPropagation()}>{children}</span>;
 }
 
 function StatusAreaView({ area, screen }: { area: StatusArea; screen: ScreenSize }) {
