@@ -77,6 +77,16 @@ export interface FailSpec {
 
 export const failNext = (spec: FailSpec) => control('POST', 'fail', spec);
 
+/** The next `times` (default 1) calls of a script wait `ms` (default 500) before they are answered. */
+export const slowNext = (script: string, ms?: number, times?: number) =>
+  control('POST', 'slow', { script, ms, times });
+
+/** The next `times` (default 1) calls of a script wait, unanswered, until `releaseHeld()`. */
+export const holdNext = (script: string, times?: number) => control('POST', 'hold', { script, times });
+
+/** Held calls go on and get the script's own answer (or a failure queued for them). */
+export const releaseHeld = () => control('POST', 'release-held');
+
 /** Cuts the connections of hung requests; their callers see a network error. */
 export const releaseHung = () => control('POST', 'release');
 

@@ -20,11 +20,41 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** How the next calls of a script wait before they are answered (by the script or by a failure). */
+export type WaitRule = { kind: 'slow'; ms: number } | { kind: 'hold' };
+
 /** What the test-control interface steers besides the service's data. */
 export class TestControls {
   failures = new Map<ScriptName, FailRule[]>();
+  waits = new Map<ScriptName, WaitRule[]>();
   hung = new Set<ServerResponse>();
+  /** Held calls, each answered normally once released. */
+  held = new Set<() => void>();
   requests: RecordedRequest[] = [];
+
+  /** Waits as the next wait rule of the script says, if there is one. */
+  async waitFor(script: ScriptName): Promise<void> {
+    const queue = this.waits.get(script);
+    const rule = queue?.shift();
+    if (queue && queue.length === 0) this.waits.delete(script);
+    if (!rule) return;
+    if (rule.kind === 'slow') {
+      await new Promise((resolve) => setTimeout(resolve, rule.ms));
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      const release = () => {
+        this.held.delete(release);
+        resolve();
+      };
+      this.held.add(release);
+    });
+  }
+
+  /** Lets every held call go on to its answer. */
+  releaseHeld(): void {
+    for (const release of [...this.held]) release();
+  }
 
   takeFailure(script: ScriptName): FailRule | undefined {
     const queue = this.failures.get(script);
@@ -94,6 +124,8 @@ export function runControl(
       if (seed !== 'demo' && seed !== 'empty') throw new ControlError('"seed" must be "demo" or "empty"');
       ctx.controls.releaseHung();
       ctx.controls.failures.clear();
+      ctx.controls.waits.clear();
+      ctx.controls.releaseHeld();
       ctx.controls.requests = [];
       ctx.setState(seed === 'demo' ? demoState() : emptyState());
       return { ok: true };
@@ -179,8 +211,29 @@ export function runControl(
       ctx.controls.failures.set(script, queue);
       return { ok: true };
     }
+    case 'POST slow':
+    case 'POST hold': {
+      const script = field(body, 'script', isString, 'a script name');
+      if (script === undefined || !isScriptName(script))
+        throw new ControlError('"script" must name a script, e.g. "checkotp.php"');
+      const times = field(body, 'times', isInt, 'a whole number') ?? 1;
+      if (times < 1 || times > 1000) throw new ControlError('"times" must lie in 1 to 1000');
+      let rule: WaitRule = { kind: 'hold' };
+      if (key === 'POST slow') {
+        const ms = field(body, 'ms', isInt, 'a whole number') ?? 500;
+        if (ms < 1 || ms > 60_000) throw new ControlError('"ms" must lie in 1 to 60000');
+        rule = { kind: 'slow', ms };
+      }
+      const queue = ctx.controls.waits.get(script) ?? [];
+      for (let i = 0; i < times; i += 1) queue.push(rule);
+      ctx.controls.waits.set(script, queue);
+      return { ok: true };
+    }
     case 'POST release':
       ctx.controls.releaseHung();
+      return { ok: true };
+    case 'POST release-held':
+      ctx.controls.releaseHeld();
       return { ok: true };
     case 'GET requests': {
       const script = search.get('script');

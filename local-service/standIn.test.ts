@@ -143,6 +143,25 @@ describe('the stand-in in test mode', () => {
     expect(await call).toBe('cut');
   });
 
+  it('slows the next calls of a script, and holds others until released, then answers them', async () => {
+    await control(standIn, 'slow', { script: 'notibarberresume.php', ms: 150 });
+    const started = Date.now();
+    expect(await (await pending()).text()).toBe('2');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await control(standIn, 'hold', { script: 'notibarberresume.php' });
+    await control(standIn, 'fail', { script: 'notibarberresume.php', status: 503 });
+    let settled = false;
+    const held = pending().then((r) => r.status);
+    void held.finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    // A failure due at the call's arrival is its answer once released.
+    expect((await control(standIn, 'release-held', {})).status).toBe(200);
+    expect(await held).toBe(503);
+    expect((await control(standIn, 'slow', { script: 'nope.php' })).status).toBe(400);
+  });
+
   it('sets the pending text, the paused list, an OTP and an appointment status', async () => {
     await control(standIn, 'pending', { text: '0' });
     expect(await (await pending()).text()).toBe('0');

@@ -176,7 +176,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         contentType: req.headers['content-type'] ?? null,
         body: body.bytes.toString('utf8'),
       });
+      // The failure is the one due at the call's arrival, however long the call then waits.
       const failure = controls.takeFailure(script);
+      await controls.waitFor(script);
       if (failure?.hang) {
         controls.hung.add(res);
         res.on('close', () => controls.hung.delete(res));
