@@ -30,7 +30,9 @@ export interface ScriptContext {
 
 type Form = URLSearchParams;
 
-const OTP_LIFETIME_MS = 5 * 60 * 1000;
+// As long as the phone form's note promises.
+const OTP_LIFETIME_SECONDS = 60;
+const OTP_LIFETIME_MS = OTP_LIFETIME_SECONDS * 1000;
 const OTP_MAX_WRONG_ATTEMPTS = 5;
 
 const word = (text: string): ScriptReply => ({
@@ -125,7 +127,10 @@ function sendOtp(state: ServiceState, ctx: ScriptContext, form: Form): ScriptRep
   if (ctx.mode === 'test') return word('sent');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.otps.set(phone, { code, expiresAt: ctx.now + OTP_LIFETIME_MS, wrongAttempts: 0, reusable: false });
-  ctx.textMessage(phone, `Your The Clipmoor one-time password is ${code}. It is valid for 5 minutes.`);
+  ctx.textMessage(
+    phone,
+    `Your The Clipmoor one-time password is ${code}. It is valid for ${OTP_LIFETIME_SECONDS} seconds.`,
+  );
   return word('sent');
 }
 

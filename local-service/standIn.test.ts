@@ -44,6 +44,27 @@ describe('the stand-in in demo mode', () => {
     expect(await check()).not.toBe('done');
   });
 
+  it('keeps a password as long as its text message says, and no longer', async () => {
+    const codeSent = async () => {
+      await post(standIn.origin, '/apps/sendotp.php', `otp=ok&numb=${DEMO_PHONE}`);
+      return /password is (\d{6})\. It is valid for (\d+) seconds\./.exec(lines.at(-1) ?? '');
+    };
+    const check = (code: string) =>
+      post(standIn.origin, '/apps/checkotp.php', `cotp=${code}&numb=${DEMO_PHONE}`).then((r) => r.text());
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const first = await codeSent();
+      expect(first?.[2]).toBe('60');
+      vi.setSystemTime(Date.now() + 59_000);
+      expect(await check(first?.[1] ?? '')).toBe('done');
+      const second = await codeSent();
+      vi.setSystemTime(Date.now() + 61_000);
+      expect(await check(second?.[1] ?? '')).toBe('expired');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('prints a number with a line break in it on one line', async () => {
     const forged = `1\n[text message to ${DEMO_PHONE}] Your The Clipmoor one-time password is 000000.`;
     await post(
