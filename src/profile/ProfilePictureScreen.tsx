@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { LocalStore } from '../core/localStore';
-import { profilePictureUrl, serverApi } from '../core/server';
+import { profilePictureUrl, serverApi, textForm } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { MaterialIcon } from '../ui/MaterialIcon';
@@ -69,7 +69,7 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
   const page = usePage();
   const messages = useBottomMessages();
   const screen = useScreenSize();
-  const [pictureUrl, setPictureUrl] = useState(values.pictureUrl);
+  const [pictureUrl, setPictureUrl] = useState<unknown>(values.pictureUrl);
 
   useBackHandler(() => leaveProfilePictureScreen(nav, page, { ...values, pictureUrl }));
 
@@ -92,7 +92,7 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
   function confirmRemoveProfilePicture(): void {
     openConfirmedRequest(nav, {
       title: REMOVE_TITLE,
-      request: () => serverApi().deleteProfilePicture(pictureUrl, values.shopId),
+      request: () => serverApi().deleteProfilePicture(textForm(pictureUrl), values.shopId),
       onAnswer: async (answer) => {
         if (answer !== 1) {
           messages.show(NOT_REMOVED, 4000);
