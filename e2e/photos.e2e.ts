@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { formFields, receivedRequests, resetStandIn, standInOrigin, standInState } from './standIn';
-import { storeAppFiles } from './startupFiles';
+import { readAppFile, storeAppFiles } from './startupFiles';
 
 const FRONT = new URL('./fixtures/shop-front.jpg', import.meta.url);
 const CHAIRS = new URL('./fixtures/shop-chairs.jpg', import.meta.url);
@@ -29,7 +29,7 @@ async function registerShop(): Promise<number> {
 }
 
 /** Starts the app on the home screen of the shop, stored on the device as after a log-in. */
-async function startAsShop(page: Page, shopId: number): Promise<void> {
+async function startAsShop(page: Page, shopId: number, shop: Record<string, unknown> = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
   await storeAppFiles(page, {
@@ -44,6 +44,7 @@ async function startAsShop(page: Page, shopId: number): Promise<void> {
       barbercountryaddress: 'India',
       barbertype: 'Salon',
       homeservices: false,
+      ...shop,
     }),
     '/ClipmorIdPricingandTypeDetails.txt': '[{"categoryType":null,"newcutslist":[null]}]',
     '/BarberDetails.txt': '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]',
@@ -129,6 +130,63 @@ test('the profile picture: upload, removal, and back through fresh pages', async
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
   await expect(page.locator('[data-page-id]')).toHaveCount(1);
+});
+
+test('after a new profile picture, every page drawn later shows it, while the address stored stays the same', async ({
+  page,
+  baseURL,
+}) => {
+  const shopId = await registerShop();
+  const picturePath = `/apps/profilepicture/${shopId}profilepicture.jpg`;
+  const address = `${baseURL}${picturePath}`;
+  // The shop already has a picture, the 160-pixel one, and the device knows its address.
+  const earlier = await fetch(`${standInOrigin}/apps/photosClipmoor.php`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      id: String(shopId),
+      image: readFileSync(FRONT).toString('base64'),
+      name: 'shop-front.jpg',
+      type: 'P',
+    }),
+  });
+  expect(await earlier.text()).toBe('done');
+  await startAsShop(page, shopId, { image: address });
+  const shown = page.locator('[data-page-id]:visible');
+  const widthShown = () =>
+    shown
+      .getByRole('img', { name: 'Profile picture' })
+      .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+
+  await openProfile(page);
+  await expect.poll(widthShown).toBe(160);
+  await page.getByRole('button', { name: 'Edit Profile Picture' }).click();
+  await expect(shown.getByRole('heading', { name: 'Change About' })).toBeVisible();
+  await expect.poll(widthShown).toBe(160);
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await uploadThroughPanel(page, CHAIRS);
+  await expect(page.getByText('Uploaded', { exact: true })).toBeVisible();
+  await expect.poll(widthShown).toBe(120);
+
+  // Back: a fresh home screen, then a fresh profile, whose About tab shows the new picture.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(shown.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+  await page.goBack();
+  await expect(shown.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect.poll(widthShown).toBe(120);
+  // And so does a profile opened later from the home screen the app started on.
+  await page.goBack();
+  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  await openProfile(page);
+  await expect.poll(widthShown).toBe(120);
+
+  // The version is the screen's alone: the record keeps the address, and the removal sends it.
+  expect(JSON.parse((await readAppFile(page, '/ClipmoorIdDetails.txt')) ?? '{}').image).toBe(address);
+  await page.getByRole('button', { name: 'Edit Profile Picture' }).click();
+  await longPress(page, 'Profile picture');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Profile Picture Removed')).toBeVisible();
+  const [removal] = await receivedRequests('photosClipmoor.php').then((all) => all.slice(-1));
+  expect(formFields(removal)).toContainEqual(['propic', address]);
 });
 
 test('the Photos tab: two uploads, the viewer, and a deletion from it', async ({ page }) => {

@@ -102,3 +102,30 @@ test('an address of more than four lines shows four, the last fading out', async
   });
   expect(shown).toEqual({ lines: 4, cut: true, fades: true });
 });
+
+test('values the shop record lacks show as "null", odd ones as their JSON text, and no picture as a plain avatar', async ({
+  page,
+}) => {
+  await homeOfDemoShop(page, {
+    barbername: undefined,
+    barbercityaddress: null,
+    barbertype: { kind: 'salon' },
+    image: undefined,
+  });
+  const profile = await openProfile(page);
+  const about = profile.getByRole('tabpanel', { name: 'About' });
+  await expect(about.getByRole('heading', { name: 'null', exact: true })).toBeVisible();
+  const info = about.getByRole('region', { name: 'Info' });
+  await expect(info.getByText('{"kind":"salon"}', { exact: true })).toBeVisible();
+  expect(await info.getByText('12 MG Road').innerText()).toBe('12 MG Road\nnull\nKarnataka\nIndia');
+  const scissors = String.fromCodePoint(0xe14e);
+  await expect(about.locator('header')).not.toContainText(scissors);
+
+  await about.getByRole('button', { name: 'Edit Profile Picture' }).click();
+  const pictureScreen = shownPage(page);
+  await expect(pictureScreen.getByRole('heading', { name: 'Change About' })).toBeVisible();
+  const avatar = pictureScreen.getByRole('button', { name: 'Profile picture' });
+  await expect(avatar).toBeVisible();
+  await expect(avatar).not.toContainText(scissors);
+  await expect(avatar.getByRole('img')).toHaveCount(0);
+});

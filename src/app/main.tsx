@@ -61,7 +61,7 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
     // Browsers cannot lock the orientation; the layout is portrait all the same.
     debugLog('Portrait lock not available:', error);
   }
-  // Made at start-up, so that a photo Android hands back after restarting the app is caught.
+  // Set once per process, before any page can ask for a picture.
   setImagePicker(capacitorImagePicker());
   setLocalNotifier(capacitorLocalNotifier());
   // The home screen asks for the appointments when it is first drawn. Asked as soon as the shop is

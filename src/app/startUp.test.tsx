@@ -243,4 +243,39 @@ describe('start-up', () => {
     // Start-up writes nothing and removes nothing.
     expect(Object.fromEntries(store.files)).toEqual(files);
   });
+
+  it("hands the shop record's values on as they are: absent ones absent, odd ones unconverted", async () => {
+    const shop = JSON.parse(SHOP) as Record<string, unknown>;
+    delete shop.barbername;
+    delete shop.image;
+    const files = {
+      [SHOP_FILE]: JSON.stringify({
+        ...shop,
+        number: null,
+        barbercityaddress: null,
+        barberroadaddress: 12,
+        barbertype: { kind: 'salon' },
+      }),
+    };
+    setDefaultFileStore(memoryFileStore(files));
+    seen.home.length = 0;
+    setServerApi(stubServerApi({ fetchAppointments: async () => [] }));
+    const container = document.body.appendChild(document.createElement('div'));
+    const lockPortraitUp = async () => {};
+
+    await act(async () => {
+      root = await main({ orientation: { lockPortraitUp }, lifecycle: fakeLifecycle(), container });
+    });
+
+    expect(seen.home.at(-1)).toMatchObject({
+      shopId: 42,
+      phone: null,
+      pictureUrl: null,
+      name: null,
+      road: 12,
+      city: null,
+      state: 'MH',
+      shopType: { kind: 'salon' },
+    });
+  });
 });

@@ -1,10 +1,5 @@
 import type { ShopDetails } from './records';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function idOrText(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : String(value);
 }
@@ -31,19 +26,20 @@ export function requireUsableShopId(shop: ShopDetails): ShopDetails {
 }
 
 /**
- * The shop record's values as pages hold them: texts, the id and phone as the record holds them,
- * and "null" for a record without a picture. Start-up and the log-in both build a context from it.
+ * The shop record's values as pages hold them: each as the record holds it, an absent one absent, so
+ * that every page shows and sends what the record has. Only the id is made a number or a text, since
+ * every server call names the shop by it. Start-up, the log-in and the registration build a context from it.
  */
 export function shopValuesOf(shop: ShopDetails) {
   return {
     shopId: idOrText(shop.clipmoorId),
-    phone: idOrText(shop.number),
-    pictureUrl: typeof shop.image === 'string' ? shop.image : 'null',
-    name: text(shop.barbername),
-    road: text(shop.barberroadaddress),
-    city: text(shop.barbercityaddress),
-    state: text(shop.barberstateaddress),
-    country: text(shop.barbercountryaddress),
-    shopType: text(shop.barbertype),
+    phone: shop.number,
+    pictureUrl: shop.image,
+    name: shop.barbername,
+    road: shop.barberroadaddress,
+    city: shop.barbercityaddress,
+    state: shop.barberstateaddress,
+    country: shop.barbercountryaddress,
+    shopType: shop.barbertype,
   };
 }

@@ -1,13 +1,11 @@
-import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { browserImagePicker } from './browserImagePicker';
-import { LOST_WITHOUT_FILE, type ImagePicker, type ImageSource, type PickedImage } from './imagePicker';
+import type { ImagePicker, ImageSource, PickedImage } from './imagePicker';
 import { baseName, pickedImageOf } from './pictureFile';
 
 interface PhotoResult {
   webPath?: string;
   path?: string;
-  format?: string;
 }
 
 async function pickedImageOfPhoto(photo: PhotoResult): Promise<PickedImage | null> {
@@ -21,19 +19,8 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(text);
 }
 
-/**
- * The camera plugin on a phone (loaded when first used), a file input in a browser. On Android a photo
- * taken while the system had stopped the app comes back at start-up as a restored result; it is kept
- * until asked for once.
- */
-export function capacitorImagePicker(): ImagePicker {
-  if (!Capacitor.isNativePlatform()) return browserImagePicker();
-  let lost: RestoredListenerEvent | null = null;
-  if (Capacitor.getPlatform() === 'android') {
-    void App.addListener('appRestoredResult', (event: RestoredListenerEvent) => {
-      if (event.pluginId === 'Camera' && event.methodName === 'getPhoto') lost = event;
-    });
-  }
+/** The camera plugin, loaded when first used. Its iOS side takes full quality when none is asked for. */
+function cameraPluginPicker(): ImagePicker {
   return {
     async pick(source: ImageSource) {
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
@@ -41,7 +28,6 @@ export function capacitorImagePicker(): ImagePicker {
         const photo = await Camera.getPhoto({
           resultType: CameraResultType.Uri,
           source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-          quality: 100,
         });
         return await pickedImageOfPhoto(photo);
       } catch (error) {
@@ -50,11 +36,19 @@ export function capacitorImagePicker(): ImagePicker {
       }
     },
     async retrieveLost() {
-      const restored = lost;
-      lost = null;
-      if (!restored) return null;
-      const photo = restored.success ? (restored.data as PhotoResult | undefined) : undefined;
-      return (photo && (await pickedImageOfPhoto(photo))) ?? LOST_WITHOUT_FILE;
+      return null;
     },
   };
+}
+
+/**
+ * The picker of the phone build. On Android the camera plugin decodes every pick and writes a new JPEG,
+ * so pictures are taken through the WebView's own file chooser instead: the Android bridge answers it
+ * with the chosen file's own address, or with the file the camera app wrote, and the page reads that
+ * file's bytes. A pick the system interrupts by stopping the app is lost with the WebView, so there is
+ * nothing to retrieve. iOS keeps the plugin, and a browser the file input.
+ */
+export function capacitorImagePicker(): ImagePicker {
+  if (Capacitor.getPlatform() === 'ios') return cameraPluginPicker();
+  return browserImagePicker();
 }

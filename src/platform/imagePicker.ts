@@ -24,9 +24,10 @@ export interface ImagePicker {
    */
   pick(source: ImageSource): Promise<PickedImage | null>;
   /**
-   * The picture that the camera delivered while the platform had stopped the app (Android restarts the
-   * app and hands the result over at start-up). Given once; null after that, and always in a browser.
-   * `LOST_WITHOUT_FILE` when that result brought no picture (the pick failed).
+   * The picture that the camera delivered while the platform had stopped the app, where the picker can
+   * get it back after the restart. Given once; null after that, and always from a picker that cannot
+   * (the file chooser of a browser or of the Android WebView). `LOST_WITHOUT_FILE` when that result
+   * brought no picture (the pick failed).
    */
   retrieveLost(): Promise<LostImage>;
 }

@@ -72,6 +72,16 @@ describe('ProfilePictureScreen', () => {
     expect(avatarPicture()).toHaveAttribute('src', OLD_PICTURE);
   });
 
+  it.each([
+    ['the text "null"', 'null', true],
+    ['an absent picture', null, false],
+    ['an address it does not load', 'http://pictures.example/old.jpg', false],
+  ])('%s: no picture, and the scissors only for the text "null"', (_case, pictureUrl, scissors) => {
+    openScreen(shopValues({ pictureUrl }));
+    expect(avatarPicture()).toBeNull();
+    expect(avatar().textContent?.includes(String.fromCodePoint(0xe14e))).toBe(scissors);
+  });
+
   it('an upload shows "Uploaded", stores the address and shows the new picture; a discarded one does nothing', async () => {
     const user = userEvent.setup();
     setServerApi(stubServerApi({ uploadPhoto: vi.fn(async () => 1) }));

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { LocalStore } from '../core/localStore';
-import { profilePictureUrl, serverApi } from '../core/server';
+import { profilePictureUrl, serverApi, textForm } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { MaterialIcon } from '../ui/MaterialIcon';
@@ -11,6 +11,7 @@ import type { Navigator, PageHandle } from '../ui/navigator';
 import { useBackHandler, useNavigator, usePage } from '../ui/PageStack';
 import { pageOf, type ShopProfileValues } from '../ui/pageRegistry';
 import { PictureAvatar } from '../ui/PictureAvatar';
+import { markPictureReplaced } from '../ui/pictureVersions';
 import { Scaffold } from '../ui/Scaffold';
 import { useLongPress } from '../ui/useLongPress';
 import { useScreenSize } from '../ui/useScreenSize';
@@ -26,15 +27,6 @@ const UPLOAD_TITLE = 'Upload Your Profile Picture';
 const REMOVE_TITLE = 'Remove Profile Picture?';
 const REMOVED = 'Profile Picture Removed';
 const NOT_REMOVED = 'Failed to remove profile picture';
-
-/**
- * The address the avatar loads. The picture's address never changes, so after an upload a version
- * is added on screen only, or the browser would show its cached copy of the old picture.
- */
-function shownAddress(pictureUrl: string, version: number | null): string {
-  if (version === null || pictureUrl === 'null') return pictureUrl;
-  return `${pictureUrl}${pictureUrl.includes('?') ? '&' : '?'}v=${version}`;
-}
 
 /** The pages on the stack, from the bottom up. */
 function pagesOf(nav: Navigator): PageHandle[] {
@@ -77,8 +69,7 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
   const page = usePage();
   const messages = useBottomMessages();
   const screen = useScreenSize();
-  const [pictureUrl, setPictureUrl] = useState(values.pictureUrl);
-  const [version, setVersion] = useState<number | null>(null);
+  const [pictureUrl, setPictureUrl] = useState<unknown>(values.pictureUrl);
 
   useBackHandler(() => leaveProfilePictureScreen(nav, page, { ...values, pictureUrl }));
 
@@ -93,14 +84,15 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
     if (UploadNotice.pendingUploadMessage) messages.show(UploadNotice.pendingUploadMessage);
     const address = profilePictureUrl(values.shopId);
     await storePictureAddress(values, address);
+    // The address stays the same, so every page from now on loads it anew.
+    markPictureReplaced(address);
     setPictureUrl(address);
-    setVersion(Date.now());
   }
 
   function confirmRemoveProfilePicture(): void {
     openConfirmedRequest(nav, {
       title: REMOVE_TITLE,
-      request: () => serverApi().deleteProfilePicture(pictureUrl, values.shopId),
+      request: () => serverApi().deleteProfilePicture(textForm(pictureUrl), values.shopId),
       onAnswer: async (answer) => {
         if (answer !== 1) {
           messages.show(NOT_REMOVED, 4000);
@@ -109,7 +101,6 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
         messages.show(REMOVED, 4000);
         await storePictureAddress(values, 'null');
         setPictureUrl('null');
-        setVersion(null);
       },
     });
   }
@@ -131,7 +122,7 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
           sx={{ borderRadius: '50%', WebkitTouchCallout: 'none', userSelect: 'none' }}
         >
           <PictureAvatar
-            src={shownAddress(pictureUrl, version)}
+            src={pictureUrl}
             size={diameter}
             alt="Profile picture"
             fallback={

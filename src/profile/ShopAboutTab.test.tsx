@@ -65,7 +65,7 @@ describe('ShopAboutTab', () => {
   });
 
   it('shows the type and the four address parts on their own lines, "null" for an absent one', () => {
-    aboutTab({ city: null as unknown as string });
+    aboutTab({ city: null });
     const info = screen.getByRole('region', { name: 'Info' });
     expect(within(info).getByText('Salon')).toBeInTheDocument();
     expect(within(info).getByText('Address').parentElement?.textContent).toContain(
@@ -109,6 +109,15 @@ describe('ShopAboutTab', () => {
     expect(values.schedule).toBe(props.schedule);
     expect(values.store).toBeInstanceOf(LocalStore);
     expect(values.store).not.toBe(props.store);
+  });
+
+  it('hands an absent picture on as absent, and shows an odd type as its JSON text', async () => {
+    const user = userEvent.setup();
+    aboutTab({ pictureUrl: null, shopType: { kind: 'salon' } });
+    expect(within(screen.getByRole('region', { name: 'Info' })).getByText('{"kind":"salon"}')).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Edit Profile Picture' }));
+    expect(opened[0].values).toMatchObject({ pictureUrl: null, shopType: { kind: 'salon' } });
   });
 
   it('shows a service added in place to the shared list once the change is announced', () => {

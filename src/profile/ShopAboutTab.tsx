@@ -24,8 +24,8 @@ import { ProfilePictureScreen } from './ProfilePictureScreen';
 const EDIT = 0xe3c9;
 const SCISSORS = 0xe14e;
 
-/** The profile's values; the picture address is none when the stored record holds none. */
-export type ShopAboutTabProps = Omit<ShopProfileValues, 'pictureUrl'> & { pictureUrl: string | null };
+/** The profile's values, each as the shop record holds it. */
+export type ShopAboutTabProps = ShopProfileValues;
 
 /**
  * The profile's About tab: the shop's picture and name, its type and address, and its price list,
@@ -55,7 +55,7 @@ export function ShopAboutTab(props: ShopAboutTabProps) {
     state: props.state,
     country: props.country,
     shopType: props.shopType,
-    pictureUrl: props.pictureUrl ?? 'null',
+    pictureUrl: props.pictureUrl,
     categories: props.categories,
     employees: props.employees,
     hasNamedCategories: props.hasNamedCategories,
@@ -108,7 +108,7 @@ export function ShopAboutTab(props: ShopAboutTabProps) {
 }
 
 /** "null": the scissors and no picture; none: a plain circle; else the picture, or nothing if it cannot show. */
-function ShopAvatar({ pictureUrl, size }: { pictureUrl: string | null; size: number }) {
+function ShopAvatar({ pictureUrl, size }: { pictureUrl: unknown; size: number }) {
   if (pictureUrl === 'null') {
     return (
       <Avatar sx={{ width: size, height: size }}>

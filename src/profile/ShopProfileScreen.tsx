@@ -24,7 +24,7 @@ const TABS = ['About', 'Photos', 'Reviews'] as const;
  * from it. A tab page is first drawn when it is first shown.
  */
 export function ShopProfileScreen(values: ShopProfileValues) {
-  const [pictureUrl, setPictureUrl] = useState<string | null>(values.pictureUrl);
+  const [pictureUrl, setPictureUrl] = useState<unknown>(values.pictureUrl);
   // The page's own redraws: the tab pages are drawn anew at each.
   const [redraw, setRedraw] = useState(0);
   // The selection, and how often each tab page has been shown (0: not drawn yet).
@@ -122,7 +122,7 @@ export function ShopProfileScreen(values: ShopProfileValues) {
 }
 
 /** Runs once, when the page starts; the page is drawn with the picture it was given meanwhile. */
-function useStartWork(store: LocalStore, onPicture: (image: string | null) => void): void {
+function useStartWork(store: LocalStore, onPicture: (image: unknown) => void): void {
   const latest = useRef(onPicture);
   const started = useRef(false);
   const mounted = useRef(false);

@@ -147,6 +147,22 @@ describe('ScheduleScreen', () => {
     );
   });
 
+  it('a time that is no valid instant shows "Not set", and picking one starts from the new shop\'s time', async () => {
+    const schedule = new WeeklySchedule();
+    schedule.open = 8.64e15 + 1;
+    schedule.close = -1e300;
+    const { user } = open(schedule);
+    expect(within(row('Opening Time')).getByText('Not set')).toBeVisible();
+    expect(within(row('Closing Time')).getByText('Not set')).toBeVisible();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+
+    pickTime.mockResolvedValueOnce({ hour: 9, minute: 30 });
+    await user.click(row('Opening Time'));
+    expect(pickTime).toHaveBeenLastCalledWith({ hour: 10, minute: 0 });
+    expect(await within(row('Opening Time')).findByText('9:30 am')).toBeVisible();
+    expect(schedule.open).toBe(1563249600000);
+  });
+
   it('a record without times or days still shows, and a tap opens a missing day', async () => {
     const schedule = new WeeklySchedule();
     const { user } = open(schedule);

@@ -39,7 +39,7 @@ export interface ScheduleScreenValues {
   shopId: string | number;
 }
 
-/** Shown for a time the record lacks; picking one starts from the new shop's time. */
+/** Shown for a time the record lacks or holds as no instant; picking one starts from the new shop's time. */
 const NO_TIME = 'Not set';
 
 /**
@@ -85,7 +85,9 @@ function ScheduleEditor({ store, schedule, shopId }: ScheduleScreenValues & { sc
   }
 
   async function pickTimeOf(field: TimeField) {
-    const picked = await pickTime(timeOfDayOf(storedTime(schedule, field)));
+    const start = timeOfDayOf(storedTime(schedule, field));
+    if (!start) return;
+    const picked = await pickTime(start);
     if (!picked) return;
     setTime(schedule, field, picked);
     changed();
@@ -109,7 +111,8 @@ function ScheduleEditor({ store, schedule, shopId }: ScheduleScreenValues & { sc
 
   const timeText = (field: TimeField) => {
     const value = schedule[field];
-    return value === null ? NO_TIME : formatTimeOfDay(timeOfDayOf(value));
+    const time = value === null ? null : timeOfDayOf(value);
+    return time ? formatTimeOfDay(time) : NO_TIME;
   };
 
   return (

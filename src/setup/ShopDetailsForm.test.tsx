@@ -314,6 +314,25 @@ describe('ShopDetailsForm in edit mode', () => {
     expect(opened.home).toEqual([]);
   });
 
+  it('starts a field given an absent value empty, and one given a number or an object with its text form', () => {
+    const values: ShopDetailsFormValues = {
+      ...editValues(memoryFileStore()),
+      name: null,
+      road: 12,
+      city: undefined,
+      shopType: { kind: 'salon' },
+    };
+    mountPages(<Scaffold title="old home" />, <ShopDetailsForm {...values} />);
+    expect(fieldTexts()).toEqual({
+      name: '',
+      road: '12',
+      city: '',
+      state: DEMO_SHOP.state,
+      country: DEMO_SHOP.country,
+      type: '{"kind":"salon"}',
+    });
+  });
+
   it('sends the changed record, stores the answer, shows fresh profile and home pages, then closes itself and its opener', async () => {
     const files = memoryFileStore({ [EMPLOYEES_FILE]: 'kept', [SESSION_FILE]: 'false' });
     const { nav, values } = mountEdit(files);

@@ -1,6 +1,6 @@
 import { defaultWeeklySchedule } from '../core/defaultWeeklySchedule';
 import type { WeeklySchedule } from '../core/records';
-import { withTimeOfDay, type TimeOfDay } from './timeOfDay';
+import { isInstant, withTimeOfDay, type TimeOfDay } from './timeOfDay';
 
 export type DayFlag = 'monopen' | 'tueopen' | 'wedopen' | 'thuopen' | 'friopen' | 'satopen' | 'sunopen';
 
@@ -41,9 +41,10 @@ export function tapSelectAll(schedule: WeeklySchedule, selectAll: boolean): bool
 
 export type TimeField = 'open' | 'close';
 
-/** The record's time; a missing one is the new shop's, on its date. */
+/** The record's time; a missing one, or one that is no instant, is the new shop's, on its date. */
 export function storedTime(schedule: WeeklySchedule, field: TimeField): number {
-  return schedule[field] ?? defaultWeeklySchedule()[field] ?? 0;
+  const stored = schedule[field];
+  return stored !== null && isInstant(stored) ? stored : (defaultWeeklySchedule()[field] ?? 0);
 }
 
 /** The picked hour and minute on the stored time's local date, seconds 0. */

@@ -20,9 +20,21 @@ export interface ShopTexts {
   type: string;
 }
 
+/** A field's first text: empty for an absent value, else the value's text form. */
+function fieldText(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
+}
+
+/** The texts the form's fields start with, from the shop's values. */
 export function shopTextsOf(values: ShopDetailsFormValues): ShopTexts {
-  const { name, road, city, state, country, shopType: type } = values;
-  return { name, road, city, state, country, type };
+  return {
+    name: fieldText(values.name),
+    road: fieldText(values.road),
+    city: fieldText(values.city),
+    state: fieldText(values.state),
+    country: fieldText(values.country),
+    type: fieldText(values.shopType),
+  };
 }
 
 /** The record a Submit sends, the same in both modes. */

@@ -28,8 +28,15 @@ describe('picking a time', () => {
     expect(withTimeOfDay(stored, picked)).toBe(expected);
   });
 
+  it.each([8.64e15 + 1, -8.64e15 - 1, 1e300, NaN])(
+    'reads no time of day from %d, which is no instant',
+    (ms) => {
+      expect(timeOfDayOf(ms)).toBeNull();
+    },
+  );
+
   it('reads the local hour and minute', () => {
     expect(timeOfDayOf(1563251400000)).toEqual({ hour: 10, minute: 0 });
-    expect(formatTimeOfDay(timeOfDayOf(1563282900000))).toBe('6:45 pm');
+    expect(formatTimeOfDay(timeOfDayOf(1563282900000)!)).toBe('6:45 pm');
   });
 });

@@ -4,8 +4,14 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** The local hour and minute of an instant, in the device's time zone. */
-export function timeOfDayOf(epochMs: number): TimeOfDay {
+/** Whether the milliseconds name an instant a date can hold: a stored time may lie beyond them. */
+export function isInstant(epochMs: number): boolean {
+  return Number.isFinite(new Date(epochMs).getTime());
+}
+
+/** The local hour and minute of an instant, in the device's time zone; none for no instant. */
+export function timeOfDayOf(epochMs: number): TimeOfDay | null {
+  if (!isInstant(epochMs)) return null;
   const at = new Date(epochMs);
   return { hour: at.getHours(), minute: at.getMinutes() };
 }

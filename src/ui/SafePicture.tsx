@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { pictureSourceOf } from './pictureSource';
+import { useShownPictureSource } from './pictureVersions';
 
 export interface SafePictureProps {
-  /** The picture's address as a reply or a record holds it; checked with `pictureSourceOf`. */
+  /** The picture's address as a reply or a record holds it; checked with `pictureSourceOf`, versioned once replaced. */
   src: unknown;
   alt?: string;
   /** Shown until the picture has loaded; the picture then fades in over it. */
@@ -19,7 +19,7 @@ export interface SafePictureProps {
 
 /** A picture from an outside address that loads only when the address is a safe one. */
 export function SafePicture({ src, ...rest }: SafePictureProps) {
-  const source = pictureSourceOf(src);
+  const source = useShownPictureSource(src);
   if (source === null) return <>{rest.fallback ?? null}</>;
   // A new address starts over: placeholder first, then the fade.
   return <LoadingPicture key={source} source={source} {...rest} />;

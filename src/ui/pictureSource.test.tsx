@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pictureSourceOf } from './pictureSource';
+import { markPictureReplaced } from './pictureVersions';
 import { SafePicture } from './SafePicture';
 
 const devPage = { protocol: 'http:', hostname: '127.0.0.1' };
@@ -47,5 +48,31 @@ describe('SafePicture', () => {
     );
     fireEvent.error(screen.getByRole('img', { name: 'shop' }));
     expect(screen.getByText('gone')).toBeInTheDocument();
+  });
+});
+
+describe('a replaced picture', () => {
+  it('loads with a version from then on, in pictures already drawn too; other addresses stay as they are', () => {
+    const replaced = 'https://a.example/apps/profilepicture/7profilepicture.jpg';
+    const other = 'https://a.example/apps/demo/b.jpg?size=2#top';
+    render(
+      <>
+        <SafePicture src={replaced} alt="replaced" />
+        <SafePicture src={other} alt="other" />
+      </>,
+    );
+    act(() => markPictureReplaced(replaced));
+    const versioned = screen.getByRole('img', { name: 'replaced' }).getAttribute('src');
+    expect(versioned).toMatch(/^https:\/\/a\.example\/apps\/profilepicture\/7profilepicture\.jpg\?v=\d+$/);
+    expect(screen.getByRole('img', { name: 'other' })).toHaveAttribute('src', other);
+
+    // Drawn later: the same version. Replaced again: a newer one.
+    render(<SafePicture src={replaced} alt="later" />);
+    expect(screen.getByRole('img', { name: 'later' })).toHaveAttribute('src', versioned);
+    act(() => markPictureReplaced(replaced));
+    expect(screen.getByRole('img', { name: 'later' }).getAttribute('src')).not.toBe(versioned);
+
+    act(() => markPictureReplaced(other));
+    expect(screen.getByRole('img', { name: 'other' }).getAttribute('src')).toMatch(/\?size=2&v=\d+#top$/);
   });
 });
