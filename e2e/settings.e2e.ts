@@ -127,3 +127,19 @@ test('"Yes ;(" removes the account and leaves the welcome page as the only page,
   await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
   await expect(page.getByText('Appointments', { exact: true })).toHaveCount(0);
 });
+
+test('a pasted employee number or charge keeps its digits up to the field limit', async ({ page }) => {
+  await openSettings(page);
+  await tile(page, 'Manage Your Barbers').click();
+  const number = visiblePage(page).getByRole('textbox', { name: 'Enter Employee Number' });
+  await number.fill('98765 43210');
+  await expect(number).toHaveValue('9876543210');
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+  await tile(page, 'Home Service').click();
+  const charge = page.getByRole('dialog').getByRole('textbox', { name: 'Home service charge' });
+  await charge.fill('₹ 50');
+  await expect(charge).toHaveValue('50');
+  await charge.fill('1,250');
+  await expect(charge).toHaveValue('125');
+});
