@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_SHOP_ID, formFields, receivedRequests, resetStandIn, standInState } from './standIn';
+import { DEMO_SHOP_ID, formFields, receivedRequests, resetStandIn, slowNext, standInState } from './standIn';
 import { REGISTERED_SHOP, storeAppFiles } from './startupFiles';
 
 // The schedule's times are local times; the new shop's 10:00 holds in this zone.
@@ -142,4 +142,20 @@ test('a pasted employee number or charge keeps its digits up to the field limit'
   await expect(charge).toHaveValue('50');
   await charge.fill('1,250');
   await expect(charge).toHaveValue('125');
+});
+
+test('while the account is being removed, neither "No!" nor Escape closes the dialog', async ({ page }) => {
+  await openSettings(page);
+  await slowNext('exitClipmoor.php', 1500);
+  await tile(page, 'Remove Account').click();
+  const question = page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
+  await question.getByRole('button', { name: 'Yes ;(' }).click();
+
+  await expect(question.getByRole('button', { name: 'No!' })).toBeDisabled();
+  await expect(question.getByRole('button', { name: 'Yes ;(' })).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+
+  await expect(visiblePage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
+  expect(await demoShop()).toBeUndefined();
 });
