@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_SHOP_ID, formFields, receivedRequests, resetStandIn, slowNext, standInState } from './standIn';
-import { REGISTERED_SHOP, storeAppFiles } from './startupFiles';
+import { readAppFile, REGISTERED_SHOP, storeAppFiles } from './startupFiles';
 
 // The schedule's times are local times; the new shop's 10:00 holds in this zone.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -158,4 +158,26 @@ test('while the account is being removed, neither "No!" nor Escape closes the di
 
   await expect(visiblePage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
   expect(await demoShop()).toBeUndefined();
+});
+
+test('Confirm tapped right after a swipe sends and stores the list without the swiped employee', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Manage Your Barbers').click();
+  const list = visiblePage(page).getByRole('list', { name: 'Employees' });
+  const box = (await list.getByRole('listitem').filter({ hasText: 'Ravi' }).boundingBox())!;
+  const confirm = (await visiblePage(page).getByRole('button', { name: 'Confirm Changes' }).boundingBox())!;
+
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  // Well within the row's slide-out.
+  await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+
+  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  const anita = { barberempname: 'Anita', barberempnumb: '9876500002', session: true };
+  expect((await demoShop())?.employees).toEqual([anita]);
+  expect(JSON.parse((await readAppFile(page, '/BarberDetails.txt'))!)).toEqual([anita]);
 });
