@@ -67,3 +67,28 @@ test('a new number goes through the shop details form to the services page as th
   const { shops } = (await standInState()) as { shops: { number: string; name: string }[] };
   expect(shops.find((shop) => shop.number === phone)).toMatchObject({ name: 'Sharp & Co' });
 });
+
+test('a pasted number keeps its digits up to the field limit, and the cleaned number is the one checked', async ({
+  page,
+}) => {
+  await setOtp('424242', DEMO_PHONE);
+  await page.goto('/');
+  const phone = page.getByRole('textbox', { name: 'Enter Phone Number' });
+  // The digits are taken first and then cut to ten: a country code is not read as one.
+  for (const [pasted, kept] of [
+    ['+91 9876543210', '9198765432'],
+    ['98765-43210 ', '9876543210'],
+    ['98765 43210', '9876543210'],
+  ]) {
+    await phone.fill(pasted);
+    await expect(phone).toHaveValue(kept);
+  }
+  await submit(page);
+  await expect(page.getByText('Number Already exists!')).toBeVisible();
+
+  const otp = page.getByRole('textbox', { name: 'Enter OTP' });
+  await otp.fill('424 242');
+  await expect(otp).toHaveValue('424242');
+  await submit(page);
+  await expectOnlyPage(page, 'Appointments');
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_SHOP_ID, formFields, receivedRequests, resetStandIn, standInState } from './standIn';
-import { REGISTERED_SHOP, storeAppFiles } from './startupFiles';
+import { DEMO_SHOP_ID, formFields, receivedRequests, resetStandIn, slowNext, standInState } from './standIn';
+import { readAppFile, REGISTERED_SHOP, storeAppFiles } from './startupFiles';
 
 // The schedule's times are local times; the new shop's 10:00 holds in this zone.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -126,4 +126,58 @@ test('"Yes ;(" removes the account and leaves the welcome page as the only page,
   await page.reload();
   await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
   await expect(page.getByText('Appointments', { exact: true })).toHaveCount(0);
+});
+
+test('a pasted employee number or charge keeps its digits up to the field limit', async ({ page }) => {
+  await openSettings(page);
+  await tile(page, 'Manage Your Barbers').click();
+  const number = visiblePage(page).getByRole('textbox', { name: 'Enter Employee Number' });
+  await number.fill('98765 43210');
+  await expect(number).toHaveValue('9876543210');
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+  await tile(page, 'Home Service').click();
+  const charge = page.getByRole('dialog').getByRole('textbox', { name: 'Home service charge' });
+  await charge.fill('₹ 50');
+  await expect(charge).toHaveValue('50');
+  await charge.fill('1,250');
+  await expect(charge).toHaveValue('125');
+});
+
+test('while the account is being removed, neither "No!" nor Escape closes the dialog', async ({ page }) => {
+  await openSettings(page);
+  await slowNext('exitClipmoor.php', 1500);
+  await tile(page, 'Remove Account').click();
+  const question = page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
+  await question.getByRole('button', { name: 'Yes ;(' }).click();
+
+  await expect(question.getByRole('button', { name: 'No!' })).toBeDisabled();
+  await expect(question.getByRole('button', { name: 'Yes ;(' })).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+
+  await expect(visiblePage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
+  expect(await demoShop()).toBeUndefined();
+});
+
+test('Confirm tapped right after a swipe sends and stores the list without the swiped employee', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await tile(page, 'Manage Your Barbers').click();
+  const list = visiblePage(page).getByRole('list', { name: 'Employees' });
+  const box = (await list.getByRole('listitem').filter({ hasText: 'Ravi' }).boundingBox())!;
+  const confirm = (await visiblePage(page).getByRole('button', { name: 'Confirm Changes' }).boundingBox())!;
+
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  // Well within the row's slide-out.
+  await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+
+  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  const anita = { barberempname: 'Anita', barberempnumb: '9876500002', session: true };
+  expect((await demoShop())?.employees).toEqual([anita]);
+  expect(JSON.parse((await readAppFile(page, '/BarberDetails.txt'))!)).toEqual([anita]);
 });

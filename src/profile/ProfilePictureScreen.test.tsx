@@ -129,7 +129,9 @@ describe('ProfilePictureScreen', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Remove Profile Picture?')).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    // Neither a second "Yes" nor a "No!" that would only look like a cancel can be given meanwhile.
+    expect(within(dialog).getByRole('button', { name: 'Yes' })).toBeDisabled();
+    expect(within(dialog).getByRole('button', { name: 'No!' })).toBeDisabled();
     expect(deleteProfilePicture).toHaveBeenCalledExactlyOnceWith(OLD_PICTURE, 7);
     // Held open while the request runs.
     await act(() => nav.back());

@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PickedImage } from '../platform/imagePicker';
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { numericInput } from '../ui/numericInput';
 import { preText } from '../ui/preText';
 import { fieldChecks, type ServiceTexts } from './priceListRules';
 
@@ -117,8 +118,16 @@ export function ServiceFields({
     error: checks[key] !== undefined,
     helperText: checks[key],
   });
-  // Whole numbers only: a digits keyboard without a sign or a decimal point.
-  const digits = { htmlInput: { inputMode: 'numeric' as const } };
+  // Whole numbers only: a digits keyboard without a sign or a decimal point, and only digits taken.
+  const wholeNumberField = (key: 'price' | 'time', hint: string) => {
+    const digits = numericInput((text) => onChange({ ...texts, [key]: text }));
+    return {
+      ...field(key),
+      onChange: digits.onChange,
+      placeholder: hint,
+      slotProps: { htmlInput: { ...digits.htmlInput, 'aria-label': hint } },
+    };
+  };
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
@@ -134,17 +143,13 @@ export function ServiceFields({
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <TextField
           variant="standard"
-          placeholder="Price of Service(₹..)"
-          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Price of Service(₹..)' } }}
           sx={{ width: priceWidth }}
-          {...field('price')}
+          {...wholeNumberField('price', 'Price of Service(₹..)')}
         />
         <TextField
           variant="standard"
-          placeholder="Time for Service(min)"
-          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Time for Service(min)' } }}
           sx={{ width: timeWidth }}
-          {...field('time')}
+          {...wholeNumberField('time', 'Time for Service(min)')}
         />
       </Box>
       <TextField

@@ -8,6 +8,7 @@ import { announceChange } from '../core/changes';
 import { debugLog } from '../core/debugLog';
 import { Employee } from '../core/records';
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { numericInput } from '../ui/numericInput';
 import { SwipeRow } from '../ui/SwipeRow';
 import { useChanges } from '../ui/useChanges';
 import { useScreenSize } from '../ui/useScreenSize';
@@ -62,6 +63,7 @@ export function EmployeeListEditor({ employees }: { employees: Employee[] }) {
     debugLog(JSON.stringify(employees));
   });
 
+  const numberInput = numericInput(setNewNumber, NUMBER_MAX);
   const nameError = autovalidate && newName === '' ? NAME_EMPTY : undefined;
   const numberError = autovalidate && newNumber === '' ? NUMBER_EMPTY : undefined;
 
@@ -123,11 +125,11 @@ export function EmployeeListEditor({ employees }: { employees: Employee[] }) {
               placeholder={NUMBER_HINT}
               size="small"
               value={newNumber}
-              onChange={(e) => setNewNumber(e.target.value)}
+              onChange={numberInput.onChange}
               error={numberError !== undefined}
               helperText={numberError}
               slotProps={{
-                htmlInput: { maxLength: NUMBER_MAX, inputMode: 'numeric', 'aria-label': NUMBER_HINT },
+                htmlInput: { ...numberInput.htmlInput, 'aria-label': NUMBER_HINT },
                 ...keepBlanks,
               }}
             />

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import Input from '@mui/material/Input';
-import { digitsOnly } from './formFields';
+import { numericInput } from '../ui/numericInput';
 
 export interface FormTextFieldProps {
   /** Shown in the empty field; also the field's accessible name. */
@@ -10,7 +10,7 @@ export interface FormTextFieldProps {
   value: string;
   onChange: (text: string) => void;
   maxLength: number;
-  /** A numeric keyboard, and only digits are taken. */
+  /** A numeric keyboard, and only digits are taken, at most `maxLength` of them. */
   numeric?: boolean;
   /** The validator's message, shown under the field. */
   error?: string;
@@ -31,6 +31,7 @@ export function FormTextField({
   readOnly,
 }: FormTextFieldProps) {
   const messageId = useId();
+  const digits = numeric ? numericInput(onChange, maxLength) : null;
   return (
     <FormControl variant="standard" fullWidth error={error !== undefined}>
       <Input
@@ -39,14 +40,11 @@ export function FormTextField({
         placeholder={hint}
         value={value}
         readOnly={readOnly}
-        onChange={(event) =>
-          onChange(numeric ? digitsOnly(event.target.value, maxLength) : event.target.value)
-        }
+        onChange={digits ? digits.onChange : (event) => onChange(event.target.value)}
         inputProps={{
           'aria-label': hint,
           'aria-describedby': error === undefined ? undefined : messageId,
-          maxLength,
-          ...(numeric ? { inputMode: 'numeric', pattern: '[0-9]*' } : {}),
+          ...(digits ? digits.htmlInput : { maxLength }),
         }}
       />
       {error !== undefined && (

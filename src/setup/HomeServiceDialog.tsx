@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { numericInput } from '../ui/numericInput';
 import { useDialog } from '../ui/PageStack';
 
 export const CHARGE_PROMPT = 'Enter the amount for Home service charge';
@@ -28,6 +29,7 @@ export function HomeServiceDialog({ submit, cancel }: HomeServiceActions) {
   const [invalid, setInvalid] = useState(false);
   const [busy, setBusy] = useState(false);
   const homeServiceCharge = useRef('');
+  const charge = numericInput(setText, CHARGE_MAX);
 
   async function run(action: (charge: string) => Promise<boolean>, charge: string) {
     setBusy(true);
@@ -54,12 +56,10 @@ export function HomeServiceDialog({ submit, cancel }: HomeServiceActions) {
         <Typography>{CHARGE_PROMPT}</Typography>
         <TextField
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={charge.onChange}
           error={invalid}
           helperText={invalid ? CHARGE_EMPTY : undefined}
-          slotProps={{
-            htmlInput: { maxLength: CHARGE_MAX, inputMode: 'numeric', 'aria-label': 'Home service charge' },
-          }}
+          slotProps={{ htmlInput: { ...charge.htmlInput, 'aria-label': 'Home service charge' } }}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button variant="contained" disabled={busy} onClick={submitHomeService}>

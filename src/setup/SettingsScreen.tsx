@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -52,7 +52,6 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
   const [sessionActive, setSessionActive] = useState(initial.sessionActive);
   const [homeServices, setHomeServices] = useState(initial.homeServices);
   const [sessionBusy, setSessionBusy] = useState(false);
-  const removing = useRef(false);
 
   useEffect(() => {
     debugLog(homeServices);
@@ -123,10 +122,8 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
     }
   }
 
+  // The dialog keeps both its buttons and its dismissal off until this has ended.
   async function removeAccount(dialog: DialogHandle) {
-    if (removing.current) return;
-    removing.current = true;
-    dialog.setDismissible(false);
     try {
       // The server first: on a failure the shop is still whole, here and there.
       await serverApi().deleteShopAccount(shopId);
@@ -138,8 +135,6 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
     } catch (error) {
       dialog.close();
       showFailure(error);
-    } finally {
-      removing.current = false;
     }
   }
 

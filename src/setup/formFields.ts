@@ -1,4 +1,4 @@
-/** The rules the registration forms share: empty-only checks and digits-only fields. */
+/** The rule the registration forms share: empty-only checks. */
 
 /** Each field's message when it is empty; a field not listed is not checked. */
 export type EmptyMessages<K extends string> = Partial<Record<K, string>>;
@@ -17,9 +17,4 @@ export function emptyFieldErrors<K extends string>(
 
 export function hasErrors(errors: object): boolean {
   return Object.keys(errors).length > 0;
-}
-
-/** What a numeric field keeps of a typed or pasted text: its digits, at most `maxLength` of them. */
-export function digitsOnly(text: string, maxLength: number): string {
-  return text.replace(/\D/g, '').slice(0, maxLength);
 }

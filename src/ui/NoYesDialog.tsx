@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,7 +17,10 @@ export interface NoYesDialogOptions {
   yesLabel?: string;
   /** The yes button's text colour; the theme's button colour unless given. */
   yesColor?: string;
-  /** Runs on the yes button with this dialog's handle; it closes the dialog itself when it is done. */
+  /**
+   * Runs on the yes button with this dialog's handle; it closes the dialog itself when it is done.
+   * While the promise it returns runs, both buttons are disabled and the dialog cannot be dismissed.
+   */
   onYes: (dialog: DialogHandle) => void | Promise<void>;
 }
 
@@ -27,20 +31,39 @@ export function openNoYesDialog(nav: Navigator, options: NoYesDialogOptions): Di
 
 function NoYesDialogContent({ title, yesLabel = 'Yes', yesColor, onYes }: NoYesDialogOptions) {
   const dialog = useDialog();
+  const [running, setRunning] = useState(false);
+
+  // A "No!" while the work runs would only look like a cancel: the work goes on regardless.
+  async function yes(handle: DialogHandle) {
+    const work = onYes(handle);
+    if (!work) return;
+    setRunning(true);
+    handle.setDismissible(false);
+    try {
+      await work;
+    } finally {
+      setRunning(false);
+      handle.setDismissible(true);
+    }
+  }
+
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-          <Button onClick={() => dialog?.close()}>No!</Button>
+          <Button disabled={running} onClick={() => dialog?.close()}>
+            No!
+          </Button>
           <Typography component="span" sx={preText}>
             {SIX_TABS}
           </Typography>
           <Button
             sx={yesColor ? { color: yesColor } : undefined}
+            disabled={running}
             onClick={() => {
               // Like every handler here, a failure ends it and is reported as unhandled.
-              if (dialog) void onYes(dialog);
+              if (dialog) void yes(dialog);
             }}
           >
             {yesLabel}

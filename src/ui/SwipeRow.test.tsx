@@ -44,6 +44,14 @@ describe('SwipeRow', () => {
     expect(handlers.onTap).toHaveBeenCalledTimes(dy > 0 ? 1 : 0);
   });
 
+  it('a swipe is reported once, at its release: the list holds the removal from then on', () => {
+    const { row, handlers } = renderRow();
+    drag(row, -200);
+    expect(handlers.onSwiped).toHaveBeenCalledExactlyOnceWith('left');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(handlers.onSwiped).toHaveBeenCalledTimes(1);
+  });
+
   it('a plain click is a tap; a held press is a long press and no tap', () => {
     const { row, handlers, content } = renderRow();
     fireEvent.pointerDown(row, { pointerId: 1, pointerType: 'touch', clientX: 5, clientY: 5 });

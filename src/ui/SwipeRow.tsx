@@ -10,12 +10,16 @@ const SWIPE_RED = '#F44336';
 export const SWIPE_THRESHOLD = 0.4;
 /** Movement below this is still a tap or a press; beyond it, sideways, the row follows the finger. */
 const DRAG_START_PX = 10;
-const SLIDE_OUT_MS = 200;
+/** A drag let go short of the threshold springs back this fast. */
+const SPRING_BACK_MS = 200;
 
 export type SwipeDirection = 'left' | 'right';
 
 export interface SwipeRowProps {
-  /** The row was swiped away; the owner removes it from its list. */
+  /**
+   * The row was swiped away, told at the release: the owner removes it from its list then, so that
+   * the list holds the removal at once and what a following tap sends is what the screen shows.
+   */
   onSwiped: (direction: SwipeDirection) => void;
   /** A tap that was neither a swipe nor a long press. */
   onTap?: () => void;
@@ -32,8 +36,10 @@ interface Drag {
 }
 
 /**
- * A list row that a sideways swipe, by touch or mouse, removes: while it moves, a red background with
- * a delete icon at each end shows behind it. The click that ends a swipe is not a tap.
+ * A list row that a sideways swipe, by touch or mouse, removes: while it follows the finger, a red
+ * background with a delete icon at each end shows behind it. Let go past the threshold, the row is the
+ * owner's to take away at once; there is no slide-out after the release that would hold the removal
+ * back. The click that ends a swipe is not a tap.
  */
 export function SwipeRow({ onSwiped, onTap, onLongPress, children, sx }: SwipeRowProps) {
   const [offset, setOffset] = useState(0);
@@ -77,16 +83,10 @@ export function SwipeRow({ onSwiped, onTap, onLongPress, children, sx }: SwipeRo
     swallowClick.current = true;
     const width = event.currentTarget.getBoundingClientRect().width || 1;
     const dx = event.clientX - d.x;
-    if (cancelled || Math.abs(dx) < width * SWIPE_THRESHOLD) {
-      setOffset(0);
-      return;
-    }
-    const direction: SwipeDirection = dx > 0 ? 'right' : 'left';
-    setOffset(dx > 0 ? width : -width);
-    setTimeout(() => {
-      onSwiped(direction);
-      setOffset(0);
-    }, SLIDE_OUT_MS);
+    // Drawn only if the row stays: short of the threshold, or kept by its owner.
+    setOffset(0);
+    if (cancelled || Math.abs(dx) < width * SWIPE_THRESHOLD) return;
+    onSwiped(dx > 0 ? 'right' : 'left');
   }
 
   function onClickCapture(event: MouseEvent) {
@@ -133,7 +133,7 @@ export function SwipeRow({ onSwiped, onTap, onLongPress, children, sx }: SwipeRo
         sx={{
           position: 'relative',
           transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : `transform ${SLIDE_OUT_MS}ms ease-out`,
+          transition: dragging ? 'none' : `transform ${SPRING_BACK_MS}ms ease-out`,
           bgcolor: 'background.paper',
           userSelect: 'none',
         }}
