@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PickedImage } from '../platform/imagePicker';
 import { MaterialIcon } from '../ui/MaterialIcon';
-import { numericInput } from '../ui/numericInput';
 import { preText } from '../ui/preText';
 import { fieldChecks, type ServiceTexts } from './priceListRules';
 
@@ -118,16 +117,9 @@ export function ServiceFields({
     error: checks[key] !== undefined,
     helperText: checks[key],
   });
-  // Whole numbers only: a digits keyboard without a sign or a decimal point, and only digits taken.
-  const wholeNumberField = (key: 'price' | 'time', hint: string) => {
-    const digits = numericInput((text) => onChange({ ...texts, [key]: text }));
-    return {
-      ...field(key),
-      onChange: digits.onChange,
-      placeholder: hint,
-      slotProps: { htmlInput: { ...digits.htmlInput, 'aria-label': hint } },
-    };
-  };
+  // Whole numbers only: a digits keyboard without a sign or a decimal point. A text is kept as typed, with no
+  // limit to cut it: a pasted 12.5 is refused by the add, where keeping its digits would make it 125.
+  const digits = { htmlInput: { inputMode: 'numeric' as const } };
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
@@ -143,13 +135,17 @@ export function ServiceFields({
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <TextField
           variant="standard"
+          placeholder="Price of Service(₹..)"
+          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Price of Service(₹..)' } }}
           sx={{ width: priceWidth }}
-          {...wholeNumberField('price', 'Price of Service(₹..)')}
+          {...field('price')}
         />
         <TextField
           variant="standard"
+          placeholder="Time for Service(min)"
+          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Time for Service(min)' } }}
           sx={{ width: timeWidth }}
-          {...wholeNumberField('time', 'Time for Service(min)')}
+          {...field('time')}
         />
       </Box>
       <TextField

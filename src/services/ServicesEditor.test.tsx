@@ -135,20 +135,17 @@ describe('ServicesEditor', () => {
     await waitFor(() => expect(t.file()).toEqual(JSON.parse(JSON.stringify(t.categories))));
   });
 
-  it('checks the form: empty fields show their messages, a number too large to hold adds nothing', async () => {
+  it('checks the form: empty fields show their messages, a number that is not whole adds nothing', async () => {
     const t = renderEditor([named('Hair')], 1);
     await t.user.click(addForm().getByRole('button', { name: 'Add Service' }));
     for (const text of ['Name is Empty ', 'No price Entered ', 'No time Entered ']) {
       expect(addForm().getByText(text.trim()).textContent).toBe(text);
     }
-    // The fields take digits only; a price past the whole numbers the app can hold is still refused.
-    await fillService(t.user, addForm(), { name: 'Cut', price: '99999999999999999', time: '30' });
+    await fillService(t.user, addForm(), { name: 'Cut', price: '12.5', time: '30' });
     expect(addForm().queryByText('Name is Empty')).toBeNull();
     await t.user.click(addForm().getByRole('button', { name: 'Add Service' }));
     expect(t.server.saveService).not.toHaveBeenCalled();
-    expect(addForm().getByRole('textbox', { name: 'Price of Service(₹..)' })).toHaveValue(
-      '99999999999999999',
-    );
+    expect(addForm().getByRole('textbox', { name: 'Price of Service(₹..)' })).toHaveValue('12.5');
   });
 
   it('names a new category: refusals keep the panel open, a new one is chosen for the next service', async () => {
