@@ -1,5 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { receivedRequests, resetStandIn, setPausedNotifications, setPendingCount } from './standIn';
+import {
+  addAppointment,
+  receivedRequests,
+  resetStandIn,
+  setPausedNotifications,
+  setPendingCount,
+} from './standIn';
 import { demoShopFiles, storeAppFiles } from './startupFiles';
 
 const YELLOW = 'rgb(255, 245, 157)';
@@ -185,3 +191,71 @@ test('in the background it shows the notifications the service sends, each with 
   const [poll] = await receivedRequests('notibarberpause.php');
   expect(poll.body).toBe('pausnoti=yehbaap&puid=42');
 });
+
+/** Plants `count` more open requests after the demo ones, so that the list is several screens long. */
+async function plantAppointments(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await addAppointment({ name: `Customer ${String(i).padStart(2, '0')}`, services: ['Shave:₹100'] });
+  }
+}
+
+const appointmentList = (page: Page) => page.locator('main [role="list"]').first();
+
+/** The cards on screen by name and offset from the list's top edge, the list's height and its scroll offset. */
+const listLayout = (page: Page) =>
+  appointmentList(page).evaluate((list) => {
+    const scroller = list.parentElement as HTMLElement;
+    const top = scroller.getBoundingClientRect().top;
+    const cards = [...list.querySelectorAll('article')]
+      .map((a) => ({
+        name: a.getAttribute('aria-label'),
+        y: Math.round(a.getBoundingClientRect().top - top),
+      }))
+      .filter((c) => c.y > -200 && c.y < scroller.clientHeight);
+    return {
+      scrollTop: Math.round(scroller.scrollTop),
+      height: Math.round((list as HTMLElement).offsetHeight),
+      cards,
+    };
+  });
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The layout once the live statuses on screen have come in and nothing moves any more. */
+async function settledLayout(page: Page) {
+  let last = await listLayout(page);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250);
+    const now = await listLayout(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  throw new Error('The list kept moving');
+}
+
+for (const [opener, button] of [
+  ['Settings', 'Settings'],
+  ['the profile', 'Profile'],
+] as const) {
+  test(`after ${opener} over it closes, the list shows the same cards at the same place`, async ({
+    page,
+  }) => {
+    await plantAppointments(40);
+    await openHome(page);
+    await appointmentList(page).evaluate((list) => list.parentElement?.scrollBy(0, 3000));
+    const before = await settledLayout(page);
+    expect(before.scrollTop).toBeGreaterThan(2000);
+    expect(before.cards.length).toBeGreaterThan(2);
+
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Appointments' })).toBeHidden();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+
+    await nextFrames(page);
+    expect(await listLayout(page)).toEqual(before);
+    expect(await settledLayout(page)).toEqual(before);
+  });
+}
