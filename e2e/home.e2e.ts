@@ -1,7 +1,9 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   addAppointment,
+  holdNext,
   receivedRequests,
+  releaseHeld,
   resetStandIn,
   setPausedNotifications,
   setPendingCount,
@@ -259,3 +261,39 @@ for (const [opener, button] of [
     expect(await settledLayout(page)).toEqual(before);
   });
 }
+
+test('a Confirm under way holds every card of its appointment until its reply, which then shows at once', async ({
+  page,
+}) => {
+  await plantAppointments(40);
+  await openHome(page);
+  const arjun = await card(page, 'Arjun K');
+  await expect(arjun.getByText('Waiting For your Confirmation')).toBeVisible();
+  await holdNext('confirmAppointment.php');
+  await arjun.getByRole('button', { name: 'Confirm' }).click();
+  await expect(arjun.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+
+  // Scrolled far away and back: the appointment's card is built anew.
+  await appointmentList(page).evaluate((list) => list.parentElement?.scrollBy(0, 100_000));
+  await expect(page.getByRole('article', { name: 'Arjun K', exact: true })).toHaveCount(0);
+  await appointmentList(page).evaluate((list) => list.parentElement?.scrollTo(0, 0));
+  const again = page.getByRole('article', { name: 'Arjun K', exact: true });
+  await expect(again.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await expect(again.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+  // And with Settings opened over the list and closed.
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await expect(again.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+  await again.getByRole('button', { name: 'Cancel' }).click({ force: true });
+
+  await releaseHeld();
+
+  await expect(again.getByText('Booked', { exact: true })).toBeVisible();
+  await expect(again).toHaveCSS('border-top-color', GREEN);
+  expect(await buttonNames(again)).toEqual(['Cancel']);
+  await expect(again.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+  expect(await receivedRequests('confirmAppointment.php')).toHaveLength(1);
+  expect(await receivedRequests('cancelAppointment.php')).toEqual([]);
+});
