@@ -288,7 +288,8 @@ describe('the appointment list', () => {
     ['an https address', 'the picture', 'https://pics.example/ak.jpg', 'https://pics.example/ak.jpg'],
     ['a plain http address', 'the person icon', 'http://pics.example/ak.jpg', null],
     ['a script address', 'the person icon', 'javascript:alert(1)', null],
-    ['no picture field', 'an empty circle', null, null],
+    ['no picture field', 'an empty circle', undefined, null],
+    ['a picture field of JSON null', 'an empty circle', null, null],
   ])('an avatar for %s shows %s', async (_name, shows, ppurl, src) => {
     await showList([appointment({ ppurl })]);
     const c = card('Arjun K');
@@ -296,6 +297,8 @@ describe('the appointment list', () => {
     expect(within(c).queryAllByText(String.fromCodePoint(0xe7fd))).toHaveLength(
       shows === 'the person icon' ? 1 : 0,
     );
+    // The only icon is the font's person: never a drawn silhouette of the avatar's own.
+    expect(c.querySelector('svg')).toBeNull();
   });
 
   it('with thousands of appointments keeps only the cards around the screen, and only those on it ask', async () => {
