@@ -297,3 +297,42 @@ test('a Confirm under way holds every card of its appointment until its reply, w
   expect(await receivedRequests('confirmAppointment.php')).toHaveLength(1);
   expect(await receivedRequests('cancelAppointment.php')).toEqual([]);
 });
+
+for (const width of [360, 390, 430]) {
+  test(`at ${width} px the empty list's message wraps within the screen, centred, in grey`, async ({
+    page,
+  }) => {
+    await resetStandIn('empty');
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(page);
+    const message = page.getByText(/^No Appointments Yet!/);
+    await expect(message).toBeVisible();
+
+    const lines = await message.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const range = document.createRange();
+      const rectsOf = (from: number, to: number) => {
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return [...range.getClientRects()].filter((r) => r.width > 0);
+      };
+      const all = rectsOf(0, text.length);
+      const title = rectsOf(0, 'No Appointments Yet!'.length);
+      const rest = rectsOf(text.data.indexOf('Encourage'), text.length);
+      return {
+        all: all.map((r) => ({ left: r.left, right: r.right })),
+        titleLines: new Set(title.map((r) => Math.round(r.top))).size,
+        titleBottom: Math.max(...title.map((r) => r.bottom)),
+        restTop: Math.min(...rest.map((r) => r.top)),
+      };
+    });
+    expect(lines.titleLines).toBe(1);
+    expect(lines.restTop).toBeGreaterThanOrEqual(lines.titleBottom - 1);
+    for (const { left, right } of lines.all) {
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(width);
+      expect(Math.abs(left - (width - right))).toBeLessThanOrEqual(3);
+    }
+    await expect(message).toHaveCSS('color', GREY);
+  });
+}

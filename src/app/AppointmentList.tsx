@@ -118,8 +118,9 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
 
   if (appointments.length === 0) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography align="center" sx={{ color: grey[600], fontSize: 0.025 * h, whiteSpace: 'pre' }}>
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
+        {/* Its line break kept, and the long line wrapped within the screen. */}
+        <Typography align="center" sx={{ color: grey[500], fontSize: 0.025 * h, whiteSpace: 'pre-line' }}>
           {NO_APPOINTMENTS_TEXT}
         </Typography>
       </Box>
