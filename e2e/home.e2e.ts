@@ -335,4 +335,36 @@ for (const width of [360, 390, 430]) {
     }
     await expect(message).toHaveCSS('color', GREY);
   });
+
+  test(`at ${width} px every button lies within its card`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(page);
+    for (const [name, buttons] of [
+      ['Arjun K', 2],
+      ['Priya M', 1],
+      ['Rahul T', 1],
+    ] as const) {
+      const c = await card(page, name);
+      await expect(c.getByRole('button')).toHaveCount(buttons);
+      const frame = await c.boundingBox();
+      for (const button of await c.getByRole('button').all()) {
+        const box = await button.boundingBox();
+        expect(frame && box, name).toBeTruthy();
+        expect(box!.x, name).toBeGreaterThanOrEqual(frame!.x);
+        expect(box!.x + box!.width, name).toBeLessThanOrEqual(frame!.x + frame!.width);
+      }
+      // The label keeps its tabs, and its word shows whole within the button.
+      const label = await c.getByRole('button', { name: 'Cancel' }).evaluate((button) => {
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        const text = walker.nextNode() as Text;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, 'Cancel'.length);
+        const word = range.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return { text: button.textContent, inside: word.left >= box.left && word.right <= box.right };
+      });
+      expect(label, name).toEqual({ text: `Cancel${'\t'.repeat(18)}`, inside: true });
+    }
+  });
 }

@@ -93,25 +93,25 @@ export function AppointmentRequestCard({
   // Inline styles, so that both buttons share one style rule; a disabled button takes the theme's colour.
   const buttonStyle = (colour: string): CSSProperties => ({
     fontSize: 0.024 * screen.height,
-    whiteSpace: 'pre',
-    tabSize: 2,
+    minWidth: 0,
+    maxWidth: '100%',
     color: busy ? undefined : colour,
   });
   return (
     <AppointmentCardFrame appointment={appointment} frame={view.frame} strip={view.strip}>
       <StatusAreaView area={view.statusArea} screen={screen} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {view.confirm && (
-          <ButtonSlot>
+          <ButtonSlot shrinks={false}>
             <Button disabled={busy} onClick={() => void decide(BOOKED)} style={buttonStyle(green.A700)}>
-              {CONFIRM_LABEL}
+              <span style={LABEL}>{CONFIRM_LABEL}</span>
             </Button>
           </ButtonSlot>
         )}
         {view.cancel && (
-          <ButtonSlot>
+          <ButtonSlot shrinks>
             <Button disabled={busy} onClick={() => void decide(CANCELED)} style={buttonStyle(red.A200)}>
-              {CANCEL_LABEL}
+              <span style={LABEL}>{CANCEL_LABEL}</span>
             </Button>
           </ButtonSlot>
         )}
@@ -121,11 +121,24 @@ export function AppointmentRequestCard({
 }
 
 /**
+ * A button's label keeps its tabs; where they would run past the card, the button narrows and cuts them
+ * off at its end, the word itself staying whole at its start.
+ */
+const LABEL: CSSProperties = { whiteSpace: 'pre', tabSize: 2, overflow: 'hidden', minWidth: 0 };
+
+/**
  * Where a button sits: a tap there is the button's, never the card's, even while the button is disabled
  * and lets the tap through to what lies under it.
  */
-function ButtonSlot({ children }: { children: ReactNode }) {
-  return <span onClick={(event) => event.stopPropagation()}>{children}</span>;
+function ButtonSlot({ shrinks, children }: { shrinks: boolean; children: ReactNode }) {
+  return (
+    <span
+      onClick={(event) => event.stopPropagation()}
+      style={{ display: 'flex', minWidth: 0, flexShrink: shrinks ? 1 : 0 }}
+    >
+      {children}
+    </span>
+  );
 }
 
 function StatusAreaView({ area, screen }: { area: StatusArea; screen: ScreenSize }) {
