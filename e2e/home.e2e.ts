@@ -1,5 +1,13 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { receivedRequests, resetStandIn, setPausedNotifications, setPendingCount } from './standIn';
+import {
+  addAppointment,
+  holdNext,
+  receivedRequests,
+  releaseHeld,
+  resetStandIn,
+  setPausedNotifications,
+  setPendingCount,
+} from './standIn';
 import { demoShopFiles, storeAppFiles } from './startupFiles';
 
 const YELLOW = 'rgb(255, 245, 157)';
@@ -185,3 +193,178 @@ test('in the background it shows the notifications the service sends, each with 
   const [poll] = await receivedRequests('notibarberpause.php');
   expect(poll.body).toBe('pausnoti=yehbaap&puid=42');
 });
+
+/** Plants `count` more open requests after the demo ones, so that the list is several screens long. */
+async function plantAppointments(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await addAppointment({ name: `Customer ${String(i).padStart(2, '0')}`, services: ['Shave:₹100'] });
+  }
+}
+
+const appointmentList = (page: Page) => page.locator('main [role="list"]').first();
+
+/** The cards on screen by name and offset from the list's top edge, the list's height and its scroll offset. */
+const listLayout = (page: Page) =>
+  appointmentList(page).evaluate((list) => {
+    const scroller = list.parentElement as HTMLElement;
+    const top = scroller.getBoundingClientRect().top;
+    const cards = [...list.querySelectorAll('article')]
+      .map((a) => ({
+        name: a.getAttribute('aria-label'),
+        y: Math.round(a.getBoundingClientRect().top - top),
+      }))
+      .filter((c) => c.y > -200 && c.y < scroller.clientHeight);
+    return {
+      scrollTop: Math.round(scroller.scrollTop),
+      height: Math.round((list as HTMLElement).offsetHeight),
+      cards,
+    };
+  });
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The layout once the live statuses on screen have come in and nothing moves any more. */
+async function settledLayout(page: Page) {
+  let last = await listLayout(page);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250);
+    const now = await listLayout(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  throw new Error('The list kept moving');
+}
+
+for (const [opener, button] of [
+  ['Settings', 'Settings'],
+  ['the profile', 'Profile'],
+] as const) {
+  test(`after ${opener} over it closes, the list shows the same cards at the same place`, async ({
+    page,
+  }) => {
+    await plantAppointments(40);
+    await openHome(page);
+    await appointmentList(page).evaluate((list) => list.parentElement?.scrollBy(0, 3000));
+    const before = await settledLayout(page);
+    expect(before.scrollTop).toBeGreaterThan(2000);
+    expect(before.cards.length).toBeGreaterThan(2);
+
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Appointments' })).toBeHidden();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+
+    await nextFrames(page);
+    expect(await listLayout(page)).toEqual(before);
+    expect(await settledLayout(page)).toEqual(before);
+  });
+}
+
+test('a Confirm under way holds every card of its appointment until its reply, which then shows at once', async ({
+  page,
+}) => {
+  await plantAppointments(40);
+  await openHome(page);
+  const arjun = await card(page, 'Arjun K');
+  await expect(arjun.getByText('Waiting For your Confirmation')).toBeVisible();
+  await holdNext('confirmAppointment.php');
+  await arjun.getByRole('button', { name: 'Confirm' }).click();
+  await expect(arjun.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+
+  // Scrolled far away and back: the appointment's card is built anew.
+  await appointmentList(page).evaluate((list) => list.parentElement?.scrollBy(0, 100_000));
+  await expect(page.getByRole('article', { name: 'Arjun K', exact: true })).toHaveCount(0);
+  await appointmentList(page).evaluate((list) => list.parentElement?.scrollTo(0, 0));
+  const again = page.getByRole('article', { name: 'Arjun K', exact: true });
+  await expect(again.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await expect(again.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+  // And with Settings opened over the list and closed.
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await expect(again.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+  await again.getByRole('button', { name: 'Cancel' }).click({ force: true });
+
+  await releaseHeld();
+
+  await expect(again.getByText('Booked', { exact: true })).toBeVisible();
+  await expect(again).toHaveCSS('border-top-color', GREEN);
+  expect(await buttonNames(again)).toEqual(['Cancel']);
+  await expect(again.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+  expect(await receivedRequests('confirmAppointment.php')).toHaveLength(1);
+  expect(await receivedRequests('cancelAppointment.php')).toEqual([]);
+});
+
+for (const width of [360, 390, 430]) {
+  test(`at ${width} px the empty list's message wraps within the screen, centred, in grey`, async ({
+    page,
+  }) => {
+    await resetStandIn('empty');
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(page);
+    const message = page.getByText(/^No Appointments Yet!/);
+    await expect(message).toBeVisible();
+
+    const lines = await message.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const range = document.createRange();
+      const rectsOf = (from: number, to: number) => {
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return [...range.getClientRects()].filter((r) => r.width > 0);
+      };
+      const all = rectsOf(0, text.length);
+      const title = rectsOf(0, 'No Appointments Yet!'.length);
+      const rest = rectsOf(text.data.indexOf('Encourage'), text.length);
+      return {
+        all: all.map((r) => ({ left: r.left, right: r.right })),
+        titleLines: new Set(title.map((r) => Math.round(r.top))).size,
+        titleBottom: Math.max(...title.map((r) => r.bottom)),
+        restTop: Math.min(...rest.map((r) => r.top)),
+      };
+    });
+    expect(lines.titleLines).toBe(1);
+    expect(lines.restTop).toBeGreaterThanOrEqual(lines.titleBottom - 1);
+    for (const { left, right } of lines.all) {
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(width);
+      expect(Math.abs(left - (width - right))).toBeLessThanOrEqual(3);
+    }
+    await expect(message).toHaveCSS('color', GREY);
+  });
+
+  test(`at ${width} px every button lies within its card`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(page);
+    for (const [name, buttons] of [
+      ['Arjun K', 2],
+      ['Priya M', 1],
+      ['Rahul T', 1],
+    ] as const) {
+      const c = await card(page, name);
+      await expect(c.getByRole('button')).toHaveCount(buttons);
+      const frame = await c.boundingBox();
+      for (const button of await c.getByRole('button').all()) {
+        const box = await button.boundingBox();
+        expect(frame && box, name).toBeTruthy();
+        expect(box!.x, name).toBeGreaterThanOrEqual(frame!.x);
+        expect(box!.x + box!.width, name).toBeLessThanOrEqual(frame!.x + frame!.width);
+      }
+      // The label keeps its tabs, and its word shows whole within the button.
+      const label = await c.getByRole('button', { name: 'Cancel' }).evaluate((button) => {
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        const text = walker.nextNode() as Text;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, 'Cancel'.length);
+        const word = range.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return { text: button.textContent, inside: word.left >= box.left && word.right <= box.right };
+      });
+      expect(label, name).toEqual({ text: `Cancel${'\t'.repeat(18)}`, inside: true });
+    }
+  });
+}

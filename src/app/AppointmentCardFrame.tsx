@@ -106,8 +106,10 @@ function CustomerRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
       {appointment.ppurl === null || appointment.ppurl === undefined ? (
-        // No picture field at all: the circle stays empty.
-        <Avatar style={{ width: size, height: size, flexShrink: 0 }}>{''}</Avatar>
+        // No picture field at all: the circle stays empty. Given no child, Avatar would draw a person.
+        <Avatar style={{ width: size, height: size, flexShrink: 0 }}>
+          <span />
+        </Avatar>
       ) : (
         <PictureAvatar src={appointment.ppurl} size={size} fallback={person} sx={{ flexShrink: 0 }} />
       )}

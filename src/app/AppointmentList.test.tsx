@@ -153,6 +153,39 @@ describe('request cards', () => {
     expect([first.status, fresh[0].status, fresh[1].status]).toEqual(['Booked', 'Requested', 'Booked']);
   });
 
+  it('a Confirm under way holds every card of its appointment, and its reply shows on each at once', async () => {
+    const user = userEvent.setup();
+    const reply = deferred<string>();
+    confirm.mockReturnValue(reply.promise);
+    fetchStatus.mockResolvedValue('Requested');
+    // Two lists of one reply, as two home screens show them, each with its own card of the appointment.
+    renderOnStack(
+      <>
+        <AppointmentList shopId={42} appointments={[appointment({ name: 'Arjun K' })]} build={{}} />
+        <AppointmentList shopId={42} appointments={[appointment({ name: 'Arjun K' })]} build={{}} />
+      </>,
+    );
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    const [tapped, other] = screen.getAllByRole('article', { name: 'Arjun K' });
+    await within(other).findByText('Waiting For your Confirmation');
+
+    await user.click(within(tapped).getByRole('button', { name: 'Confirm' }));
+
+    for (const c of [tapped, other]) {
+      expect(within(c).getByRole('button', { name: 'Confirm' })).toBeDisabled();
+      expect(within(c).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    }
+    await act(async () => reply.resolve('done'));
+    for (const c of [tapped, other]) {
+      expect(within(c).getByText('Booked', exact)).toBeVisible();
+      expect(buttonsOf(c)).toEqual(['Cancel']);
+      expect(within(c).getByRole('button', { name: 'Cancel' })).toBeEnabled();
+      expect(frameOf(c)).toBe(GREEN);
+    }
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
   it('a card cancelled here is a finished card once the list is built again, and asks again when built anew', async () => {
     const user = userEvent.setup();
     fetchStatus.mockResolvedValue('Requested');
@@ -255,7 +288,8 @@ describe('the appointment list', () => {
     ['an https address', 'the picture', 'https://pics.example/ak.jpg', 'https://pics.example/ak.jpg'],
     ['a plain http address', 'the person icon', 'http://pics.example/ak.jpg', null],
     ['a script address', 'the person icon', 'javascript:alert(1)', null],
-    ['no picture field', 'an empty circle', null, null],
+    ['no picture field', 'an empty circle', undefined, null],
+    ['a picture field of JSON null', 'an empty circle', null, null],
   ])('an avatar for %s shows %s', async (_name, shows, ppurl, src) => {
     await showList([appointment({ ppurl })]);
     const c = card('Arjun K');
@@ -263,6 +297,8 @@ describe('the appointment list', () => {
     expect(within(c).queryAllByText(String.fromCodePoint(0xe7fd))).toHaveLength(
       shows === 'the person icon' ? 1 : 0,
     );
+    // The only icon is the font's person: never a drawn silhouette of the avatar's own.
+    expect(c.querySelector('svg')).toBeNull();
   });
 
   it('with thousands of appointments keeps only the cards around the screen, and only those on it ask', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
@@ -8,6 +8,7 @@ import { textForm, type IdValue } from '../core/server';
 import { useFirstFrameDrawn } from '../ui/useFirstFrameDrawn';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentRequestCard } from './AppointmentRequestCard';
+import { AppointmentDecisionsContext } from './appointmentDecisions';
 import { FinishedAppointmentCard } from './FinishedAppointmentCard';
 import { NO_APPOINTMENTS_TEXT, isFinishedStatus } from './appointmentCard';
 import { sharedStatusRequests } from './liveStatus';
@@ -95,6 +96,8 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => itemKeys(appointments), [appointments]);
   const finished = finishedAtBuild(build, appointments);
+  // The build's moment is when it is first drawn, even for cards that come into view later.
+  useContext(AppointmentDecisionsContext).buildStamp(build);
   // The list's first frame draws the first card alone, and the frame after it the others, so that the
   // first card is on screen as soon as it can be.
   const firstFrameDrawn = useFirstFrameDrawn();
@@ -115,8 +118,9 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
 
   if (appointments.length === 0) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography align="center" sx={{ color: grey[600], fontSize: 0.025 * h, whiteSpace: 'pre' }}>
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
+        {/* Its line break kept, and the long line wrapped within the screen. */}
+        <Typography align="center" sx={{ color: grey[500], fontSize: 0.025 * h, whiteSpace: 'pre-line' }}>
           {NO_APPOINTMENTS_TEXT}
         </Typography>
       </Box>

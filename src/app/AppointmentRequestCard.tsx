@@ -1,12 +1,20 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { green, red } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
-import { serverApi, type StatusOperations } from '../core/server';
+import { serverApi, textForm, type StatusOperations } from '../core/server';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { useScreenSize, type ScreenSize } from '../ui/useScreenSize';
 import { AppointmentCardFrame } from './AppointmentCardFrame';
+import { AppointmentDecisionsContext } from './appointmentDecisions';
 import { useLiveStatus } from './liveStatus';
 import {
   BOOKED,
@@ -44,71 +52,66 @@ export function AppointmentRequestCard({
 }: AppointmentRequestCardProps) {
   const screen = useScreenSize();
   const messages = useBottomMessages();
-  const [card, setCard] = useState<{ build: object; localDecision: LocalDecision }>({
-    build,
-    localDecision: 0,
-  });
-  // A new build of the list makes a new card: nothing decided on it yet.
-  if (card.build !== build) setCard({ build, localDecision: 0 });
-  const localDecision = card.build === build ? card.localDecision : 0;
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(appointment);
+  const decisions = useContext(AppointmentDecisionsContext);
+  const key = textForm(appointment.aid);
+  const subscribe = useCallback((changed: () => void) => decisions.subscribe(key, changed), [decisions, key]);
+  const entry = useSyncExternalStore(subscribe, () => decisions.entry(key));
+  // A new build of the list makes new cards: undecided, unless a decision comes after it.
+  const taken = decisions.shownIn(build, entry);
+  const localDecision: LocalDecision = taken?.localDecision ?? 0;
+  // A request under way for this appointment, from this card or any other drawn for it.
+  const busy = entry?.pending ?? false;
+  // The record keeps the decision, so that the list built again from the same reply shows it.
   useEffect(() => {
-    shown.current = appointment;
-  });
+    if (taken) recordDecision(taken, appointment);
+  }, [taken, appointment]);
 
-  /** Applies a decision to the tapped appointment, and to this card if it still shows that appointment. */
-  const take = (decision: Decision, tapped: Appointment) => {
-    const now = shown.current;
-    recordDecision(decision, tapped, ...(now.aid === tapped.aid ? [now] : []));
-    if (now.aid === tapped.aid) setCard((c) => ({ ...c, localDecision: decision.localDecision }));
-  };
-
-  const status = appointment.status;
+  const status = taken?.status ?? appointment.status;
   const showsLive = localDecision === 0 && status !== COULD_NOT_RESPOND_STATUS;
   const live = useLiveStatus(appointment.aid, build, showsLive && onScreen, statusApi, (text) => {
     const decision = decisionOfLiveStatus(text);
-    if (decision) take(decision, shown.current);
+    if (!decision) return;
+    recordDecision(decision, appointment);
+    decisions.take(key, decision);
   });
   const view = requestCardView(status, localDecision, live);
 
   const decide = async (decision: Decision) => {
+    // The appointment of the tap, whatever the card shows when the reply comes.
     const tapped = appointment;
-    setBusy(true);
+    const send = () =>
+      decision === BOOKED
+        ? serverApi().postAppointmentConfirmation(tapped.aid)
+        : serverApi().postAppointmentCancellation(tapped.aid);
     try {
-      if (decision === BOOKED) await serverApi().postAppointmentConfirmation(tapped.aid);
-      else await serverApi().postAppointmentCancellation(tapped.aid);
+      if (await decisions.decide(textForm(tapped.aid), decision, send)) recordDecision(decision, tapped);
     } catch (error) {
       messages.show(error instanceof Error ? error.message : String(error), FAILURE_MESSAGE_MS);
-      return;
-    } finally {
-      setBusy(false);
     }
-    take(decision, tapped);
   };
 
   // Inline styles, so that both buttons share one style rule; a disabled button takes the theme's colour.
   const buttonStyle = (colour: string): CSSProperties => ({
     fontSize: 0.024 * screen.height,
-    whiteSpace: 'pre',
-    tabSize: 2,
+    minWidth: 0,
+    maxWidth: '100%',
     color: busy ? undefined : colour,
   });
   return (
     <AppointmentCardFrame appointment={appointment} frame={view.frame} strip={view.strip}>
       <StatusAreaView area={view.statusArea} screen={screen} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {view.confirm && (
-          <ButtonSlot>
+          <ButtonSlot shrinks={false}>
             <Button disabled={busy} onClick={() => void decide(BOOKED)} style={buttonStyle(green.A700)}>
-              {CONFIRM_LABEL}
+              <span style={LABEL}>{CONFIRM_LABEL}</span>
             </Button>
           </ButtonSlot>
         )}
         {view.cancel && (
-          <ButtonSlot>
+          <ButtonSlot shrinks>
             <Button disabled={busy} onClick={() => void decide(CANCELED)} style={buttonStyle(red.A200)}>
-              {CANCEL_LABEL}
+              <span style={LABEL}>{CANCEL_LABEL}</span>
             </Button>
           </ButtonSlot>
         )}
@@ -118,11 +121,24 @@ export function AppointmentRequestCard({
 }
 
 /**
+ * A button's label keeps its tabs; where they would run past the card, the button narrows and cuts them
+ * off at its end, the word itself staying whole at its start.
+ */
+const LABEL: CSSProperties = { whiteSpace: 'pre', tabSize: 2, overflow: 'hidden', minWidth: 0 };
+
+/**
  * Where a button sits: a tap there is the button's, never the card's, even while the button is disabled
  * and lets the tap through to what lies under it.
  */
-function ButtonSlot({ children }: { children: ReactNode }) {
-  return <span onClick={(event) => event.stopPropagation()}>{children}</span>;
+function ButtonSlot({ shrinks, children }: { shrinks: boolean; children: ReactNode }) {
+  return (
+    <span
+      onClick={(event) => event.stopPropagation()}
+      style={{ display: 'flex', minWidth: 0, flexShrink: shrinks ? 1 : 0 }}
+    >
+      {children}
+    </span>
+  );
 }
 
 function StatusAreaView({ area, screen }: { area: StatusArea; screen: ScreenSize }) {

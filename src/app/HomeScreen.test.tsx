@@ -174,7 +174,8 @@ describe('the home screen', () => {
 
     await act(async () => notifications.settings().onTap('payload'));
     expect(navigator.entries()).toHaveLength(2);
-    expect(screen.getAllByRole('heading', { name: 'Appointments', hidden: true })).toHaveLength(2);
+    // The lower screen is unseen, so its title has no accessible name: found by its text.
+    expect(screen.getAllByText('Appointments', { selector: 'h1 *' })).toHaveLength(2);
     expect(listeners.size).toBe(2);
 
     // The upper screen holds the handlers: one tap opens one screen, over it.

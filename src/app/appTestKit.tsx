@@ -3,6 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { Appointment } from '../core/records';
+import { AppointmentDecisions, AppointmentDecisionsContext } from './appointmentDecisions';
 import type { AppLifecycle, AppLifecycleEvent } from '../platform/appLifecycle';
 import type { LocalNotifier, NotifierSettings } from '../platform/localNotifier';
 import { AppLifecycleContext } from '../ui/appLifecycleContext';
@@ -77,9 +78,11 @@ export function renderOnStack(first: ReactNode, lifecycle: AppLifecycle | null =
     <StrictMode>
       <ThemeProvider theme={appTheme}>
         <AppLifecycleContext.Provider value={lifecycle}>
-          <BottomMessageHost messages={messages}>
-            <PageStack navigator={navigator} />
-          </BottomMessageHost>
+          <AppointmentDecisionsContext.Provider value={new AppointmentDecisions()}>
+            <BottomMessageHost messages={messages}>
+              <PageStack navigator={navigator} />
+            </BottomMessageHost>
+          </AppointmentDecisionsContext.Provider>
         </AppLifecycleContext.Provider>
       </ThemeProvider>
     </StrictMode>,

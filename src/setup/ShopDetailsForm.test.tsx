@@ -375,8 +375,8 @@ describe('ShopDetailsForm in edit mode', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close profile page' }));
     await screen.findByRole('heading', { name: 'home page' });
     expect(opened.home).toEqual([profile]);
-    // The form waits below, still confirming.
-    expect(screen.getByRole('button', { name: 'Confirming', hidden: true })).toBeDisabled();
+    // The form waits below, still confirming (unseen there, so found by its text).
+    expect(screen.getByText('Confirming').closest('button')).toBeDisabled();
 
     await userEvent.click(screen.getByRole('button', { name: 'Close home page' }));
 

@@ -81,13 +81,17 @@ function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   const { palette } = useTheme();
   return (
     <PageContext.Provider value={entry.handle as PageHandle}>
+      {/* A page below the top one keeps its layout, only unseen and untouchable: collapsed, its lists would
+          measure their rows as empty and show other rows, elsewhere, once the page is on top again. */}
       <div
         data-page-id={entry.id}
         aria-hidden={visible ? undefined : true}
+        inert={!visible}
         style={{
           position: 'absolute',
           inset: 0,
-          display: visible ? 'flex' : 'none',
+          display: 'flex',
+          visibility: visible ? undefined : 'hidden',
           flexDirection: 'column',
           backgroundColor: palette.background.default,
         }}
