@@ -14,7 +14,10 @@ import { setLocalNotifier } from '../platform/localNotifier';
 import { capacitorScreenOrientation } from '../platform/capacitorScreenOrientation';
 import type { ScreenOrientationLock } from '../platform/screenOrientation';
 import { AppLifecycleContext } from '../ui/appLifecycleContext';
+import { lazyWidget } from '../ui/lazyWidget';
+import { LoadFailedBody } from '../ui/loadFailure';
 import { registerAppPages } from './registerAppPages';
+import { RootShell } from './RootShell';
 import { ShopApp } from './ShopApp';
 import { earlyReply, type EarlyReply } from './earlyReply';
 import { chooseStart, freshStart, type StartChoice, type StartHooks } from './startUp';
@@ -42,16 +45,14 @@ async function safeChoice(store: LocalStore, hooks: StartHooks): Promise<StartCh
   }
 }
 
-let setupApp: Promise<typeof import('./SetupApp')> | undefined;
-
 /**
- * The set-up application's code (the welcome page and its phone form), fetched only on a device where
- * no shop is registered: a registered shop's start needs none of it.
+ * The set-up application (the welcome page and its phone form), its code fetched only on a device where
+ * no shop is registered: a registered shop's start needs none of it. Without its code (offline) the app
+ * says so and asks again on a tap.
  */
-function setupAppCode(): Promise<typeof import('./SetupApp')> {
-  setupApp ??= import('./SetupApp');
-  return setupApp;
-}
+const SetupAppWhenLoaded = lazyWidget(async () => (await import('./SetupApp')).SetupApp, {
+  Failed: ({ retry }) => <RootShell firstPage={<LoadFailedBody onRetry={retry} />} />,
+});
 
 /** Runs once per process: locks the orientation, chooses the root application from the stored files and shows it. */
 export async function main(platform: StartUpPlatform = platformDefaults()): Promise<Root> {
@@ -73,15 +74,16 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
       firstAppointments = earlyReply(serverApi().fetchAppointments(shopValuesOf(shop).shopId));
     },
     // Fetched while the rest is read; a failure is met where the code is awaited.
-    onNoShopFile: () => void setupAppCode().catch(() => {}),
+    onNoShopFile: () => void SetupAppWhenLoaded.preload().catch(() => {}),
   });
   let app: ReactNode;
   if (choice.app === 'shop') {
     choice.values.firstAppointments = firstAppointments;
     app = <ShopApp {...choice.values} />;
   } else {
-    const { SetupApp } = await setupAppCode();
-    app = <SetupApp {...choice.values} />;
+    // Awaited, so that the first frame holds the welcome page; a failure shows when it is drawn.
+    await SetupAppWhenLoaded.preload().catch(() => {});
+    app = <SetupAppWhenLoaded {...choice.values} />;
   }
   registerAppPages();
   const root = createRoot(platform.container);

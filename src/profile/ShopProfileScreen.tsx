@@ -1,10 +1,12 @@
-import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
+import { lazyWidget } from '../ui/lazyWidget';
+import { LoadFailedBody } from '../ui/loadFailure';
 import type { ShopProfileValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
 import { AmbienceTab } from './AmbienceTab';
@@ -13,8 +15,12 @@ import { ShopAboutTab } from './ShopAboutTab';
 import { TabPageRedraw } from './tabPageRedraw';
 import { refreshPictureFromStore } from './refreshPictureFromStore';
 
-// The swiping pager and its styles are fetched when a profile first opens.
-const ProfilePager = lazy(async () => ({ default: (await import('./ProfilePager')).ProfilePager }));
+// The swiping pager and its styles are fetched when a profile first opens; without them the tab area
+// says so and asks again on a tap, under the page's own bar and back arrow.
+const ProfilePager = lazyWidget(async () => (await import('./ProfilePager')).ProfilePager, {
+  Loading: TabAreaLoading,
+  Failed: ({ retry }) => <LoadFailedBody onRetry={retry} />,
+});
 
 const TABS = ['About', 'Photos', 'Reviews'] as const;
 
@@ -95,27 +101,25 @@ export function ShopProfileScreen(values: ShopProfileValues) {
             ))}
           </Tabs>
         </Box>
-        <Suspense fallback={<TabAreaLoading />}>
-          <ProfilePager
-            selected={selected}
-            onSelect={select}
-            pages={pages.map((page, i) => (
-              <Box
-                key={i}
-                role="tabpanel"
-                id={panelId(i)}
-                aria-labelledby={tabId(i)}
-                aria-hidden={i === selected ? undefined : true}
-                inert={i !== selected}
-                sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-              >
-                {shown[i] > 0 && (
-                  <TabPageRedraw.Provider value={redraw + shown[i]}>{page}</TabPageRedraw.Provider>
-                )}
-              </Box>
-            ))}
-          />
-        </Suspense>
+        <ProfilePager
+          selected={selected}
+          onSelect={select}
+          pages={pages.map((page, i) => (
+            <Box
+              key={i}
+              role="tabpanel"
+              id={panelId(i)}
+              aria-labelledby={tabId(i)}
+              aria-hidden={i === selected ? undefined : true}
+              inert={i !== selected}
+              sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              {shown[i] > 0 && (
+                <TabPageRedraw.Provider value={redraw + shown[i]}>{page}</TabPageRedraw.Provider>
+              )}
+            </Box>
+          ))}
+        />
       </Box>
     </Scaffold>
   );

@@ -1,6 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
-import { lazyWidget } from './lazyWidget';
+import { lazyWidget, WidgetLoadFailure, useWidgetLoadFailure } from './lazyWidget';
 import type { BackHandler, DialogHandle, Navigator, PageHandle, StackEntry } from './navigator';
 
 // Fetched when the first dialog opens: a first page needs none of it.
@@ -112,18 +120,27 @@ function DialogView({
   page: PageHandle | null;
 }) {
   const handle = entry.handle as DialogHandle;
+  const reportBelow = useWidgetLoadFailure();
+  // A dialog whose code (its frame's or its content's) cannot be fetched would hold the stack unseen:
+  // it closes again, as if dismissed, and the failure is told below.
+  const loadFailed = useCallback(() => {
+    handle.close();
+    reportBelow();
+  }, [handle, reportBelow]);
   // The dialog's content belongs to the page it was opened over.
   return (
     <PageContext.Provider value={page}>
-      <Dialog
-        {...entry.dialogProps}
-        open={visible}
-        keepMounted
-        disablePortal
-        onClose={entry.dismissible ? () => handle.close() : undefined}
-      >
-        <DialogContext.Provider value={handle}>{entry.element as ReactNode}</DialogContext.Provider>
-      </Dialog>
+      <WidgetLoadFailure.Provider value={loadFailed}>
+        <Dialog
+          {...entry.dialogProps}
+          open={visible}
+          keepMounted
+          disablePortal
+          onClose={entry.dismissible ? () => handle.close() : undefined}
+        >
+          <DialogContext.Provider value={handle}>{entry.element as ReactNode}</DialogContext.Provider>
+        </Dialog>
+      </WidgetLoadFailure.Provider>
     </PageContext.Provider>
   );
 }
