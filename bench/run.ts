@@ -19,7 +19,14 @@ import { newService } from './service';
 import { roundsFrom, shuffled } from './stats';
 import { tableOf } from './table';
 
-const ROUNDS = roundsFrom(process.env.BENCH_RUNS, 9);
+const ROUNDS = (() => {
+  try {
+    return roundsFrom(process.env.BENCH_RUNS, 9);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+})();
 const COUNTS = [10, 5000] as const;
 type Count = (typeof COUNTS)[number];
 
