@@ -1,5 +1,5 @@
 /**
- * Checks that the floor still does the app's prescribed work: the same requests to the stored files
+ * Checks that the floor still does the app's own start-up work: the same requests to the stored files
  * (the IndexedDB requests behind the Filesystem plugin's web code, in order) before the first card, and
  * the same appointments request. The floor is a yardstick only while it mirrors the app's start-up; a
  * difference is reported beside the table, since the app may have changed what it does.
