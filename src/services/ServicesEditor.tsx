@@ -50,7 +50,7 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
   });
   const { controller } = editor;
   useEffect(
-    () => editor.requests.setFailureHandler((text) => controller.requestFailed(text)),
+    () => editor.requests.setFailureHandler((text, dropped) => controller.requestFailed(text, dropped)),
     [editor, controller],
   );
   useChanges(controller.state, categories);

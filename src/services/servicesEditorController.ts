@@ -73,9 +73,13 @@ export class ServicesEditorController {
     return categoryNamesOf(this.categories);
   }
 
-  /** A failed request's change is off the screen again: tell the owner, and keep the selection sound. */
-  requestFailed(text: string): void {
+  /**
+   * A failed request's change is off the screen again, and so are the later changes that no longer hold
+   * without it: tell the owner, and keep the selection sound.
+   */
+  requestFailed(text: string, dropped: readonly BottomMessage[] = []): void {
     this.ui.showMessage({ text, durationMs: FAILURE_MESSAGE_MS });
+    for (const message of dropped) this.ui.showMessage(message);
     this.state.selection = reconciledSelection(this.categories, this.state.selection);
     this.changed();
   }
