@@ -171,3 +171,32 @@ test('a service added under the name of one whose removal then fails is dropped,
   const sent = (await receivedRequests(PRICING)).map((r) => new URLSearchParams(r.body).get('service'));
   expect(sent.filter((text) => text?.includes('"price":60'))).toEqual([]);
 });
+
+test('while Confirm runs the editor takes no swipe, long press or typing, and looks so', async ({ page }) => {
+  await resetStandIn('empty');
+  const shopId = await newShopWithHair(page, [
+    ['Cut', '100'],
+    ['Shave', '50'],
+  ]);
+  await slowNext('shopviewTresk.php', 4000);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Confirming' })).toBeVisible();
+
+  await swipeAway(page, 'Shave');
+  await longPress(page, 'Cut');
+  await page.getByRole('textbox', { name: 'Enter Type of Services' }).click({ force: true });
+  await page.keyboard.type('Wash');
+  await expect(page.getByRole('article', { name: 'Shave' })).toHaveCount(1);
+  await expect(page.getByRole('form', { name: 'Edit service' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Enter Type of Services' })).toHaveValue('');
+  // And it looks so: faded, and inert for taps, keys and the screen reader.
+  const editor = page.locator('[inert]').filter({ has: page.getByRole('form', { name: 'Add service' }) });
+  await expect(editor).toHaveCount(1);
+  expect(Number(await editor.evaluate((e) => getComputedStyle(e).opacity))).toBeLessThan(1);
+
+  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible({ timeout: 10_000 });
+  const both = ['Hair: Cut 100', 'Hair: Shave 50'];
+  expect(await hairOnServer(shopId)).toEqual(both);
+  expect(await hairInFile(page)).toEqual(both);
+  expect((await receivedRequests(PRICING)).filter((r) => r.body.includes('cuttype'))).toEqual([]);
+});

@@ -81,6 +81,11 @@ export class PriceListSync {
     this.writesHeld = true;
   }
 
+  /** While the server's own list is being stored, the editor makes no change. */
+  get takesChanges(): boolean {
+    return !this.writesHeld;
+  }
+
   /** Answers write the file again; one missed while held is caught up. */
   resumeWrites(): void {
     this.writesHeld = false;

@@ -111,6 +111,7 @@ export class ServicesEditorController {
 
   /** "OK" on the new-category panel; false when the name was refused and the panel stays open. */
   confirmNewCategory(text: string): boolean {
+    if (!this.sync.takesChanges) return false;
     const refusal = newCategoryRefusal(text, this.categoryNames());
     if (refusal) {
       this.ui.showMessage(refusal);
@@ -125,6 +126,7 @@ export class ServicesEditorController {
 
   /** "Add Service" with the add form's texts. */
   addService(texts: ServiceTexts): void {
+    if (!this.sync.takesChanges) return;
     if (!this.formPasses(texts)) return;
     const service = offerOf(texts, this.state.pickedPhoto);
     if (!service) return;
@@ -145,6 +147,7 @@ export class ServicesEditorController {
     old: ServiceOffer,
     dialog: EditDialogUi,
   ): void {
+    if (!this.sync.takesChanges) return;
     if (!this.formPasses(texts)) return;
     const service = offerOf(texts, this.state.pickedPhoto, old);
     if (!service) return;
@@ -166,6 +169,7 @@ export class ServicesEditorController {
 
   /** "Yes" in the delete-category dialog. */
   deleteCategory(category: ServiceCategory): void {
+    if (!this.sync.takesChanges) return;
     const index = this.categories.indexOf(category);
     if (index < 0) return;
     const fixUp = this.categories.length > 1;
@@ -176,7 +180,7 @@ export class ServicesEditorController {
 
   /** A service card swiped away. */
   onServiceSwiped(category: ServiceCategory, service: ServiceOffer): void {
-    if (!this.categories.includes(category)) return;
+    if (!this.sync.takesChanges || !this.categories.includes(category)) return;
     const fixUp = this.categories.length > 1;
     const next = selectionAfterSwipe(this.categories, category, this.state.selection);
     this.sync.deleteServiceOnServer(category, service);
