@@ -146,6 +146,22 @@ describe('the client against the stand-in', () => {
     expect((await api.fetchServiceCategories(DEMO_SHOP_ID)).map((c) => c.categoryType)).toEqual(['Hair']);
   });
 
+  it('a service sent without a category goes to the category without a name, which a delete names "null"', async () => {
+    const offer = new ServiceOffer({
+      cutType: 'Cut',
+      price: 100,
+      cutTime: 30,
+      description: '',
+      photo: 'null',
+    });
+    await api.saveService(JSON.stringify(offer.toMap()), '', DEMO_SHOP_ID);
+    const nameless = () =>
+      api.fetchServiceCategories(DEMO_SHOP_ID).then((list) => list.find((c) => c.categoryType === null));
+    expect((await nameless())?.newcutslist?.map((o) => o?.cutType)).toEqual(['Cut']);
+    await api.removeService('Cut', 'null', DEMO_SHOP_ID);
+    expect((await nameless())?.newcutslist).toEqual([]);
+  });
+
   it('reviews and ambience photos; an uploaded photo comes back byte for byte and can be deleted', async () => {
     expect((await api.fetchReviews(DEMO_SHOP_ID)).map((r) => r.rating)).toEqual([5, 4, 3]);
     const before = await api.fetchAmbiencePhotos(DEMO_SHOP_ID);

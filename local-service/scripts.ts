@@ -233,9 +233,11 @@ function pricing(state: ServiceState, form: Form): ScriptReply {
       description: offer.description ?? null,
       photo: offer.photo ?? null,
     };
-    let category = shop.categories.find((c) => c.categoryType === categoryName);
+    // The app sends the empty text for its category without a name, and names that one "null" in a delete.
+    const categoryType = categoryName === '' ? null : categoryName;
+    let category = shop.categories.find((c) => c.categoryType === categoryType);
     if (!category) {
-      category = { categoryType: categoryName, newcutslist: [] };
+      category = { categoryType, newcutslist: [] };
       shop.categories.push(category);
     }
     category.newcutslist.push(entry);

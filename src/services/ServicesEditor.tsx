@@ -34,10 +34,19 @@ export interface ServicesEditorProps {
   store: LocalStore;
   /** The queue of the editor's requests, when the page waits on it; else the editor keeps its own. */
   sync?: PriceListSync;
+  /** While the page stores the server's list, the editor takes no input and looks so. */
+  busy?: boolean;
 }
 
 /** The price list's editor: the add-service form with its category chooser, and the list of categories. */
-export function ServicesEditor({ shopId, categories, hasNamedCategories, store, sync }: ServicesEditorProps) {
+export function ServicesEditor({
+  shopId,
+  categories,
+  hasNamedCategories,
+  store,
+  sync,
+  busy = false,
+}: ServicesEditorProps) {
   const messages = useBottomMessages();
   const nav = useNavigator();
   const [editor] = useState(() => {
@@ -50,7 +59,7 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
   });
   const { controller } = editor;
   useEffect(
-    () => editor.requests.setFailureHandler((text) => controller.requestFailed(text)),
+    () => editor.requests.setFailureHandler((text, dropped) => controller.requestFailed(text, dropped)),
     [editor, controller],
   );
   useChanges(controller.state, categories);
@@ -59,7 +68,11 @@ export function ServicesEditor({ shopId, categories, hasNamedCategories, store, 
   const shown = state.selection.dropdownShown !== 0;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box
+      inert={busy}
+      aria-busy={busy}
+      sx={{ display: 'flex', flexDirection: 'column', opacity: busy ? 0.5 : 1, transition: 'opacity 150ms' }}
+    >
       <Box
         sx={{ position: 'relative', height: (shown ? 0.47 : 0.43) * h, overflow: 'hidden', flexShrink: 0 }}
       >

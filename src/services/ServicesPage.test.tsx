@@ -159,13 +159,15 @@ describe('ServicesPage', () => {
     expect(fetchServiceCategories).not.toHaveBeenCalled();
     await act(async () => saves.shift()!());
     expect(fetchServiceCategories).toHaveBeenCalledExactlyOnceWith(7);
-    // A service added while the list is fetched is answered only after Confirm has stored the server's list.
+    // While the list is fetched the editor takes no changes: one made now would be lost.
+    expect(document.querySelector('[inert] form[aria-label="Add service"]')).not.toBeNull();
     await addService('Trim');
+    expect(saves).toHaveLength(0);
+    expect(values.categories[0].newcutslist!.map((s) => s?.cutType)).toEqual(['Cut', 'Shave']);
     await act(async () => answerFetch());
 
     expect(await screen.findByText('home stub')).toBeVisible();
     expect(t.nav.entries()).toHaveLength(1);
-    await act(async () => saves.shift()!());
     expect(t.files.files.get(CATEGORIES_FILE)).toBe(JSON.stringify(SERVER_LIST));
     expect(t.files.files.get(SCHEDULE_FILE)).toBe(JSON.stringify(defaultWeeklySchedule()));
     expect(t.opened).toHaveLength(1);
@@ -248,6 +250,7 @@ describe('ServicesPage', () => {
 
     expect(await screen.findByText('serverApi().fetchServiceCategories was not stubbed')).toBeVisible();
     expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    expect(document.querySelector('[inert]')).toBeNull();
     expect(t.files.files.size).toBe(0);
   });
 });

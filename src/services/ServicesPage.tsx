@@ -121,6 +121,7 @@ export function ServicesPage(values: ServicesPageValues) {
         hasNamedCategories={values.hasNamedCategories}
         store={editorStore}
         sync={sync}
+        busy={confirming}
       />
     </Scaffold>
   );

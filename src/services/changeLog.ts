@@ -1,11 +1,26 @@
 import type { ServiceCategory } from '../core/records';
+import type { BottomMessage } from '../core/uploadNotice';
 
 /** How much of a change is in effect: none of it, only the removal of an edit, or all of it. */
 export type Phase = 'none' | 'removal' | 'full';
 
+/** What a waiting change makes of the list as it stands once an earlier change came off it. */
+export type Recheck = 'keep' | { drop: BottomMessage | null };
+
 /** One change of the list, applied again (to the very same objects) whenever the list is rebuilt. */
 export interface ListChange {
   apply(list: ServiceCategory[], phase: Exclude<Phase, 'none'>): void;
+  /**
+   * Checks the change again, before it is applied, when an earlier change has come off the list and its
+   * own request has not gone out yet; it takes its request's values from the list as it now stands.
+   */
+  recheck?(list: readonly ServiceCategory[]): Recheck;
+}
+
+/** What the answer to a request did: whether the file's content changed, and the changes dropped. */
+export interface Settled {
+  storedChanged: boolean;
+  dropped: BottomMessage[];
 }
 
 interface Entry {
@@ -67,19 +82,26 @@ export class ChangeLog {
     this.foldWhenAnswered();
   }
 
+  /** The change is still to be made: it was not dropped. */
+  holds(change: ListChange): boolean {
+    return this.entries.some((e) => e.change === change);
+  }
+
   /**
-   * Sets what is in effect of a change once its request has been answered; rebuilds the list on screen
-   * when that takes something off it. Answers whether the file's content changed.
+   * Sets what is in effect of a change once its request has been answered. When that takes something off
+   * the screen, the list is rebuilt, and the changes made after it are checked again on the way: those
+   * whose checks no longer hold are dropped, before their requests go out.
    */
-  settle(change: ListChange, shown: Phase, stored: Phase, stillPending = false): boolean {
+  settle(change: ListChange, shown: Phase, stored: Phase, stillPending = false): Settled {
+    const settled: Settled = { storedChanged: false, dropped: [] };
     const entry = this.entries.find((e) => e.change === change);
-    if (!entry) return false;
-    const storedChanged = entry.stored !== stored;
+    if (!entry) return settled;
+    settled.storedChanged = entry.stored !== stored;
     const shownChanged = entry.shown !== shown;
     Object.assign(entry, { shown, stored, pending: stillPending });
-    if (shownChanged) this.rebuild('shown');
+    if (shownChanged) this.rebuildRechecking(entry, settled);
     this.foldWhenAnswered();
-    return storedChanged;
+    return settled;
   }
 
   /** The JSON text of the list as the server has accepted it, with the local changes. */
@@ -88,6 +110,23 @@ export class ChangeLog {
     const text = JSON.stringify(this.list);
     this.rebuild('shown');
     return text;
+  }
+
+  /** The list on screen again, with every change after `from` checked before it is applied. */
+  private rebuildRechecking(from: Entry, settled: Settled): void {
+    restore(this.list, this.shownBase);
+    const after = this.entries.indexOf(from);
+    this.entries = this.entries.filter((entry, at) => {
+      if (entry.shown === 'none') return true;
+      const recheck = at > after && entry.change.recheck ? entry.change.recheck(this.list) : 'keep';
+      if (recheck !== 'keep') {
+        if (recheck.drop) settled.dropped.push(recheck.drop);
+        if (entry.stored !== 'none') settled.storedChanged = true;
+        return false;
+      }
+      entry.change.apply(this.list, entry.shown);
+      return true;
+    });
   }
 
   private rebuild(view: 'shown' | 'stored'): void {

@@ -5,6 +5,7 @@ import {
   categoryFieldOf,
   categoryNamesOf,
   chooseCategory,
+  holdsService,
   newCategoryRefusal,
   nothingChosen,
   offerOf,
@@ -14,6 +15,8 @@ import {
   reconciledSelection,
   removeCategory,
   removeService,
+  replayedCategory,
+  replayedPlacement,
   selectionAfterCategoryGoes,
   selectionAfterSwipe,
   type Selection,
@@ -276,5 +279,76 @@ describe('the selection when a category goes', () => {
     expect(reconciledSelection(listOf([[null, 'Cut']]), nothingChosen(0))).toEqual(nothingChosen(0));
     expect(reconciledSelection(listOf([['Hair', 'Cut']]), on('Beard'))).toEqual(nothingChosen(1));
     expect(reconciledSelection(listOf([['Hair'], ['Beard']]), on('Beard'))).toEqual(on('Beard'));
+  });
+});
+
+describe('a waiting change made again once an earlier one came off the list', () => {
+  const gone = new ServiceCategory({ categoryType: 'Hair', newcutslist: [null] });
+  it.each([
+    ['its category still stands, now with a name', [[null], ['Beard']], 0, '', 'Cut', { at: 0, cat: '' }],
+    ['its category got its name back', [['Hair', 'Shave']], 0, '', 'Cut', { at: 0, cat: 'Hair' }],
+    [
+      'its category is gone: the first of its name',
+      [['Beard'], ['Hair', 'Shave']],
+      gone,
+      'Hair',
+      'Cut',
+      { at: 1, cat: 'Hair' },
+    ],
+    [
+      'a service of its name is there',
+      [['Hair', 'Cut']],
+      0,
+      'Hair',
+      'Cut',
+      'Service of Name  Cut Already Exists',
+    ],
+    [
+      'the same, among several',
+      [['Beard'], ['Hair', 'Cut']],
+      gone,
+      'Hair',
+      'Cut',
+      'Service of Name  Cut Already Exists in Hair',
+    ],
+    ['no category of its name', [['Beard']], gone, 'Hair', 'Cut', 'The service Cut could not be added'],
+  ] as const)('an added service: %s', (_name, categories, category, cat, name, expected) => {
+    const list = listOf(categories);
+    const replay = replayedPlacement(
+      list,
+      typeof category === 'number' ? list[category] : category,
+      cat,
+      name,
+    );
+    if (typeof expected === 'string') expect(replay).toMatchObject({ drop: { text: expected } });
+    else expect(replay).toEqual({ keep: { category: list[expected.at], cat: expected.cat } });
+  });
+
+  it('an edited service is no duplicate of the service it replaces', () => {
+    const list = listOf([['Hair', 'Cut', 'Shave']]);
+    const [cut, shave] = list[0].newcutslist!;
+    expect(replayedPlacement(list, list[0], 'Hair', 'Cut', cut!)).toEqual({
+      keep: { category: list[0], cat: 'Hair' },
+    });
+    expect(replayedPlacement(list, list[0], 'Hair', 'Cut', shave!)).toHaveProperty('drop');
+  });
+
+  it('a removal is made again only while its service stands in that category', () => {
+    const list = listOf([
+      ['Hair', 'Cut'],
+      ['Beard', 'Trim'],
+    ]);
+    const cut = list[0].newcutslist![0]!;
+    expect(holdsService(list, list[0], cut)).toBe(true);
+    expect(holdsService(list, list[1], cut)).toBe(false);
+    expect(holdsService(list.slice(1), list[0], cut)).toBe(false);
+  });
+
+  it.each([
+    ['Beard', [['Hair', 'Cut']], { keep: null }],
+    ['Hair', [['Hair', 'Cut']], { drop: { text: 'Category of Type Hair Already Exists', durationMs: 2000 } }],
+    ['Hair', [[null]], { keep: null }],
+  ] as const)('a new category %j among %j', (name, categories, expected) => {
+    expect(replayedCategory(listOf(categories), name)).toEqual(expected);
   });
 });

@@ -266,3 +266,56 @@ export function reconciledSelection(list: readonly ServiceCategory[], selection:
   if (next.dropdownShown === 0 && names.length > 1) next = { ...next, dropdownShown: 1.0 };
   return next;
 }
+
+// --- changes made again after an earlier one came off the list --------------------------------------
+
+/** The message of an edit that did not go through. */
+export function notSavedMessage(name: unknown): BottomMessage {
+  return { text: `The service ${textOf(name)} could not be saved`, durationMs: 3000 };
+}
+
+/** The message of an added service whose category no longer stands. */
+export function notAddedMessage(name: unknown): BottomMessage {
+  return { text: `The service ${textOf(name)} could not be added`, durationMs: 3000 };
+}
+
+/** Where a change that was waiting goes now, or the message it is dropped with (null: dropped quietly). */
+export type Replay<T> = { keep: T } | { drop: BottomMessage | null };
+
+/**
+ * A service added (or edited into `category`, sent with `cat`) while an earlier change was unanswered,
+ * made again once that change came off the list. It goes to the same category when that still stands,
+ * else to the first one of the name it was to be sent with (the server knows categories by name). It is
+ * sent with that category's name as it now stands, and dropped when a service of its name is there.
+ */
+export function replayedPlacement(
+  list: readonly ServiceCategory[],
+  category: ServiceCategory,
+  cat: string,
+  name: unknown,
+  replacing?: ServiceOffer,
+): Replay<{ category: ServiceCategory; cat: string }> {
+  const receiving = list.includes(category) ? category : list.find((c) => categoryFieldOf(c) === cat);
+  if (!receiving) return { drop: notAddedMessage(name) };
+  const taken = entriesOf(receiving).some((s) => s !== null && s !== replacing && s.cutType === name);
+  if (taken) {
+    const where = list.length > 1 && receiving.categoryType !== null ? ` in ${receiving.categoryType}` : '';
+    return { drop: { text: `Service of Name  ${textOf(name)} Already Exists${where}`, durationMs: 2000 } };
+  }
+  return { keep: { category: receiving, cat: categoryFieldOf(receiving) } };
+}
+
+/** The service still stands in that category of the list (a removal of it is still to be made). */
+export function holdsService(
+  list: readonly ServiceCategory[],
+  category: ServiceCategory,
+  service: ServiceOffer,
+): boolean {
+  return list.includes(category) && (category.newcutslist ?? []).includes(service);
+}
+
+/** A category named again while an earlier change was unanswered: refused as "OK" would refuse it now. */
+export function replayedCategory(list: readonly ServiceCategory[], name: string): Replay<null> {
+  const refusal = newCategoryRefusal(name, categoryNamesOf(list));
+  return refusal ? { drop: refusal } : { keep: null };
+}

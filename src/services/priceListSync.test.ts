@@ -189,30 +189,35 @@ describe('replacing a service', () => {
   });
 
   it.each([
-    { step: 'the removal', answers: ['refused'], resent: false, file: null },
+    { step: 'the removal', answers: ['refused'], resent: false, shown: ['Cut 100', 'Shave 100'], file: null },
     {
       step: 'the new service, the old one sent again',
       answers: ['ok', 'refused', 'ok'],
       resent: true,
+      shown: ['Cut 100', 'Shave 100'],
       file: [100, 100],
     },
     {
       step: 'the new service and the old one again',
       answers: ['ok', 'refused', 'down'],
       resent: true,
+      shown: ['Shave 100'],
       file: [100],
     },
-  ])('a failure at $step puts the old service back on screen', async ({ answers, resent, file }) => {
-    const t = editSetUp();
-    for (const answer of answers) await t.next(answer);
-    expect(t.done).toHaveBeenCalledExactlyOnceWith(false);
-    expect(t.failures).toEqual(['refused']);
-    expect(t.names()).toEqual(['Cut 100', 'Shave 100']);
-    const requests = ['removeService Cut Hair', 'saveService Cut 120 Hair', 'saveService Cut 100 Hair'];
-    expect(t.events.filter((e) => e !== 'write')).toEqual(resent ? requests : requests.slice(0, 1));
-    // The file holds what the server holds: both services again, or only Shave when the old one is lost.
-    expect(t.stored()?.[0].newcutslist.map((s) => s.price) ?? null).toEqual(file);
-  });
+  ])(
+    'a failure at $step: screen and file show what the server holds',
+    async ({ answers, resent, shown, file }) => {
+      const t = editSetUp();
+      for (const answer of answers) await t.next(answer);
+      expect(t.done).toHaveBeenCalledExactlyOnceWith(false);
+      expect(t.failures).toEqual(['The service Cut could not be saved']);
+      // The old service in its old place, or neither service once the server has lost the old one too.
+      expect(t.names()).toEqual(shown);
+      const requests = ['removeService Cut Hair', 'saveService Cut 120 Hair', 'saveService Cut 100 Hair'];
+      expect(t.events.filter((e) => e !== 'write')).toEqual(resent ? requests : requests.slice(0, 1));
+      expect(t.stored()?.[0].newcutslist.map((s) => s.price) ?? null).toEqual(file);
+    },
+  );
 });
 
 describe('while Confirm runs', () => {

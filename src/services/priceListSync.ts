@@ -3,13 +3,20 @@ import { debugLog } from '../core/debugLog';
 import type { LocalStore } from '../core/localStore';
 import type { ServiceCategory, ServiceOffer } from '../core/records';
 import { serverApi, textForm, type IdValue, type ServerOperations } from '../core/server';
-import { ChangeLog, type ListChange, type Phase } from './changeLog';
+import type { BottomMessage } from '../core/uploadNotice';
+import { ChangeLog, type ListChange, type Phase, type Recheck } from './changeLog';
 import {
   appendCategory,
+  categoryFieldOf,
+  holdsService,
+  notSavedMessage,
   placeService,
   removeCategory,
   removeService,
+  replayedCategory,
+  replayedPlacement,
   takeOutService,
+  type Replay,
 } from './priceListRules';
 
 export function errorText(error: unknown): string {
@@ -23,14 +30,19 @@ export interface PriceListSyncOptions {
   api?: () => ServerOperations;
 }
 
+/** Told of a failed request once its change is off the screen: its message, and the changes dropped. */
+export type FailureHandler = (text: string, dropped: readonly BottomMessage[]) => void;
+
 /**
  * The editor's changes of the shared list and their requests. Each change shows at once; its request
  * waits in a queue and runs after the earlier ones, in the order the owner made them, and the categories
  * file is written after each answer with what the server has accepted. A failed request takes its change
- * off the screen again.
+ * off the screen again, and the changes made after it are checked again against the list without it: one
+ * that no longer holds is dropped before its request goes out, and one that holds is sent as the list now
+ * stands.
  */
 export class PriceListSync {
-  private onFailure: (text: string) => void = () => {};
+  private onFailure: FailureHandler = () => {};
   private readonly categories: ServiceCategory[];
   private readonly store: LocalStore;
   private readonly shopId: IdValue;
@@ -48,8 +60,7 @@ export class PriceListSync {
     this.log = new ChangeLog(options.categories);
   }
 
-  /** Is told the text of each failed request's error, once its change has come off the screen. */
-  setFailureHandler(handler: (text: string) => void): () => void {
+  setFailureHandler(handler: FailureHandler): () => void {
     this.onFailure = handler;
     return () => {
       if (this.onFailure === handler) this.onFailure = () => {};
@@ -70,6 +81,11 @@ export class PriceListSync {
     this.writesHeld = true;
   }
 
+  /** While the server's own list is being stored, the editor makes no change. */
+  get takesChanges(): boolean {
+    return !this.writesHeld;
+  }
+
   /** Answers write the file again; one missed while held is caught up. */
   resumeWrites(): void {
     this.writesHeld = false;
@@ -80,36 +96,68 @@ export class PriceListSync {
 
   /** A new category, on screen and in the file with the next answer; nothing is sent for it. */
   createCategory(category: ServiceCategory, name: string): void {
-    this.log.record({ apply: (list) => appendCategory(list, category, name) }, false);
+    this.log.record(
+      {
+        apply: (list) => appendCategory(list, category, name),
+        recheck: (list) => dropOrKeep(replayedCategory(list, name)),
+      },
+      false,
+    );
     this.changed();
   }
 
   uploadService(category: ServiceCategory, service: ServiceOffer, cat: string): void {
     const text = JSON.stringify(service);
-    this.send({ apply: (list) => placeService(list, category, service) }, (api) =>
-      api.saveService(text, cat, this.shopId),
+    const to = { category, cat };
+    this.send(
+      {
+        apply: (list) => placeService(list, to.category, service),
+        recheck: (list) =>
+          dropOrKeep(replayedPlacement(list, to.category, to.cat, service.cutType), (again) =>
+            Object.assign(to, again),
+          ),
+      },
+      (api) => api.saveService(text, to.cat, this.shopId),
     );
   }
 
   deleteServiceOnServer(category: ServiceCategory, service: ServiceOffer): void {
     const name = textForm(service.cutType);
-    const cat = textForm(category.categoryType);
-    this.send({ apply: (list) => removeService(list, category, service) }, (api) =>
-      api.removeService(name, cat, this.shopId),
+    let cat = textForm(category.categoryType);
+    this.send(
+      {
+        apply: (list) => removeService(list, category, service),
+        // A service no longer there (its add failed) is not removed; nothing needs saying.
+        recheck: (list) => {
+          if (!holdsService(list, category, service)) return { drop: null };
+          cat = textForm(category.categoryType);
+          return 'keep';
+        },
+      },
+      (api) => api.removeService(name, cat, this.shopId),
     );
   }
 
   deleteCategoryOnServer(category: ServiceCategory): void {
-    const name = textForm(category.categoryType);
-    this.send({ apply: (list) => removeCategory(list, category) }, (api) =>
-      api.removeCategory(name, this.shopId),
+    let name = textForm(category.categoryType);
+    this.send(
+      {
+        apply: (list) => removeCategory(list, category),
+        recheck: (list) => {
+          if (!list.includes(category) || category.categoryType === null) return { drop: null };
+          name = textForm(category.categoryType);
+          return 'keep';
+        },
+      },
+      (api) => api.removeCategory(name, this.shopId),
     );
   }
 
   /**
    * Replaces `old` in `from` by `service` at the end of `to`, as one operation: the removal, then the new
-   * service. When the new service fails after the removal succeeded, the old one is sent again. On any
-   * failure the old service is back on screen. `done` tells whether the replacement went through.
+   * service. When the new service fails after the removal succeeded, the old one is sent again; the screen
+   * and the file then show the old service in its place, or, when that fails too, neither service. `done`
+   * tells whether the replacement went through.
    */
   replaceServiceOnServer(
     edit: {
@@ -121,42 +169,60 @@ export class PriceListSync {
     },
     done: (replaced: boolean) => void,
   ): void {
-    const { from, old, to, service, cat } = edit;
+    const { from, old, service } = edit;
     const oldName = textForm(old.cutType);
-    const fromText = textForm(from.categoryType);
-    const fromCat = from.categoryType ?? '';
     const oldText = JSON.stringify(old);
     const newText = JSON.stringify(service);
+    const sent = {
+      to: edit.to,
+      cat: edit.cat,
+      fromText: textForm(from.categoryType),
+      fromCat: categoryFieldOf(from),
+    };
     const change: ListChange = {
       apply: (list, phase) => {
         if (!list.includes(from)) return;
         takeOutService(from, old);
-        if (phase === 'full') placeService(list, to, service);
+        if (phase === 'full') placeService(list, sent.to, service);
+      },
+      recheck: (list) => {
+        if (!holdsService(list, from, old)) return { drop: notSavedMessage(old.cutType) };
+        return dropOrKeep(replayedPlacement(list, sent.to, sent.cat, service.cutType, old), (again) => {
+          Object.assign(sent, {
+            to: again.category,
+            cat: again.cat,
+            fromText: textForm(from.categoryType),
+            fromCat: categoryFieldOf(from),
+          });
+        });
       },
     };
+    const notSaved = notSavedMessage(old.cutType).text;
     this.log.record(change, true);
     this.changed();
     this.enqueue(async () => {
+      if (!this.log.holds(change)) return done(false);
       const api = this.api();
       try {
-        await api.removeService(oldName, fromText, this.shopId);
+        await api.removeService(oldName, sent.fromText, this.shopId);
       } catch (error) {
-        await this.failed(change, 'none', error);
+        await this.failed(change, 'none', error, notSaved);
         done(false);
         return;
       }
       await this.answered(change, 'full', 'removal', true);
       try {
-        await api.saveService(newText, cat, this.shopId);
+        await api.saveService(newText, sent.cat, this.shopId);
       } catch (error) {
         let restored = true;
         try {
-          await api.saveService(oldText, fromCat, this.shopId);
+          await api.saveService(oldText, sent.fromCat, this.shopId);
         } catch (again) {
           debugLog(again);
           restored = false;
         }
-        await this.failed(change, restored ? 'none' : 'removal', error);
+        // What the server now holds: the old service again, or neither.
+        await this.failed(change, restored ? 'none' : 'removal', error, notSaved);
         done(false);
         return;
       }
@@ -169,6 +235,7 @@ export class PriceListSync {
     this.log.record(change, true);
     this.changed();
     this.enqueue(async () => {
+      if (!this.log.holds(change)) return;
       try {
         await request(this.api());
       } catch (error) {
@@ -185,14 +252,20 @@ export class PriceListSync {
     stored: Phase,
     stillPending = false,
   ): Promise<void> {
-    if (this.log.settle(change, shown, stored, stillPending)) await this.write();
+    if (this.log.settle(change, shown, stored, stillPending).storedChanged) await this.write();
   }
 
-  private async failed(change: ListChange, stored: Phase, error: unknown): Promise<void> {
+  /** The screen and the file show `phase` of the failed change: what the server holds of it. */
+  private async failed(
+    change: ListChange,
+    phase: Phase,
+    error: unknown,
+    text = errorText(error),
+  ): Promise<void> {
     debugLog(error);
-    const storedChanged = this.log.settle(change, 'none', stored);
+    const { storedChanged, dropped } = this.log.settle(change, phase, phase);
     this.changed();
-    this.onFailure(errorText(error));
+    this.onFailure(text, dropped);
     if (storedChanged) await this.write();
   }
 
@@ -217,4 +290,11 @@ export class PriceListSync {
   private changed(): void {
     announceChange(this.categories);
   }
+}
+
+/** A recheck's outcome; `rebind` takes the values the change is now to be sent with. */
+function dropOrKeep<T>(replay: Replay<T>, rebind?: (kept: T) => void): Recheck {
+  if ('drop' in replay) return { drop: replay.drop };
+  rebind?.(replay.keep);
+  return 'keep';
 }

@@ -73,9 +73,13 @@ export class ServicesEditorController {
     return categoryNamesOf(this.categories);
   }
 
-  /** A failed request's change is off the screen again: tell the owner, and keep the selection sound. */
-  requestFailed(text: string): void {
+  /**
+   * A failed request's change is off the screen again, and so are the later changes that no longer hold
+   * without it: tell the owner, and keep the selection sound.
+   */
+  requestFailed(text: string, dropped: readonly BottomMessage[] = []): void {
     this.ui.showMessage({ text, durationMs: FAILURE_MESSAGE_MS });
+    for (const message of dropped) this.ui.showMessage(message);
     this.state.selection = reconciledSelection(this.categories, this.state.selection);
     this.changed();
   }
@@ -107,6 +111,7 @@ export class ServicesEditorController {
 
   /** "OK" on the new-category panel; false when the name was refused and the panel stays open. */
   confirmNewCategory(text: string): boolean {
+    if (!this.sync.takesChanges) return false;
     const refusal = newCategoryRefusal(text, this.categoryNames());
     if (refusal) {
       this.ui.showMessage(refusal);
@@ -121,6 +126,7 @@ export class ServicesEditorController {
 
   /** "Add Service" with the add form's texts. */
   addService(texts: ServiceTexts): void {
+    if (!this.sync.takesChanges) return;
     if (!this.formPasses(texts)) return;
     const service = offerOf(texts, this.state.pickedPhoto);
     if (!service) return;
@@ -141,6 +147,7 @@ export class ServicesEditorController {
     old: ServiceOffer,
     dialog: EditDialogUi,
   ): void {
+    if (!this.sync.takesChanges) return;
     if (!this.formPasses(texts)) return;
     const service = offerOf(texts, this.state.pickedPhoto, old);
     if (!service) return;
@@ -162,6 +169,7 @@ export class ServicesEditorController {
 
   /** "Yes" in the delete-category dialog. */
   deleteCategory(category: ServiceCategory): void {
+    if (!this.sync.takesChanges) return;
     const index = this.categories.indexOf(category);
     if (index < 0) return;
     const fixUp = this.categories.length > 1;
@@ -172,7 +180,7 @@ export class ServicesEditorController {
 
   /** A service card swiped away. */
   onServiceSwiped(category: ServiceCategory, service: ServiceOffer): void {
-    if (!this.categories.includes(category)) return;
+    if (!this.sync.takesChanges || !this.categories.includes(category)) return;
     const fixUp = this.categories.length > 1;
     const next = selectionAfterSwipe(this.categories, category, this.state.selection);
     this.sync.deleteServiceOnServer(category, service);
