@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shownPage } from './helpers';
 import { resetStandIn } from './standIn';
 import { demoShopFiles, storeAppFiles } from './startupFiles';
-
-// Pages below the top stay mounted (hidden): look only inside the one showing.
-const shownPage = (page: Page) => page.locator('[data-page-id]:visible');
 
 const CONTROL = /^\s*- (button|switch|checkbox|radio|tab|textbox|combobox|link|slider|spinbutton)\b([^"]*)$/;
 

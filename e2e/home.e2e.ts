@@ -8,7 +8,7 @@ import {
   setPausedNotifications,
   setPendingCount,
 } from './standIn';
-import { demoShopFiles, storeAppFiles } from './startupFiles';
+import { card, openHome } from './helpers';
 
 const YELLOW = 'rgb(255, 245, 157)';
 const GREEN = 'rgb(165, 214, 167)';
@@ -18,28 +18,6 @@ const GREY = 'rgb(158, 158, 158)';
 test.beforeEach(async () => {
   await resetStandIn();
 });
-
-/** Starts the app with the stand-in's demo shop stored as registered here. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
-  await storeAppFiles(page, demoShopFiles());
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
-}
-
-/** An appointment's card, scrolled into the list first: cards are built only as they come into view. */
-async function card(page: Page, name: string) {
-  const found = page.getByRole('article', { name, exact: true });
-  for (let i = 0; i < 20 && (await found.count()) === 0; i++) {
-    await page
-      .locator('main [role="list"]')
-      .first()
-      .evaluate((list) => list.parentElement?.scrollBy(0, 300));
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
 
 const buttonNames = async (c: Awaited<ReturnType<typeof card>>) =>
   (await c.getByRole('button').allTextContents()).map((t) => t.trim());

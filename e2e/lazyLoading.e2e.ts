@@ -1,43 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failNext, resetStandIn } from './standIn';
-import { demoShopFiles, storeAppFiles } from './startupFiles';
+import { card, openHome, shownPage } from './helpers';
 
 // The preview serves each page's and widget's code as a chunk fetched on first use; offline, that first
 // fetch fails, and the app must carry on as it was.
 
 const COULD_NOT_LOAD = 'Could not load this page';
 
-/** The page on top; the pages below stay in the document, hidden. */
-const visiblePage = (page: Page) => page.locator('[data-page-id]:visible');
 /** A bottom message, as the Snackbar or as the plain element shown when the Snackbar's code is missing. */
 const bottomMessage = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const snackbar = (page: Page) => page.locator('.MuiSnackbar-root');
 
-/** An appointment's card, scrolled into the list first: cards are built only as they come into view. */
-async function card(page: Page, name: string) {
-  const found = page.getByRole('article', { name, exact: true });
-  for (let i = 0; i < 20 && (await found.count()) === 0; i++) {
-    await page
-      .locator('main [role="list"]')
-      .first()
-      .evaluate((list) => list.parentElement?.scrollBy(0, 300));
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
-
 test.beforeEach(async () => {
   await resetStandIn();
 });
-
-/** Starts the app with the stand-in's demo shop stored as registered here. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Salon Manager', { exact: true })).toBeVisible();
-  await storeAppFiles(page, demoShopFiles());
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
-}
 
 test('Settings opened offline says it could not be loaded, its back arrow returns home, and online it opens', async ({
   page,
@@ -47,33 +23,33 @@ test('Settings opened offline says it could not be loaded, its back arrow return
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
 
-  await expect(visiblePage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Appointments' })).toBeVisible();
-  await expect(visiblePage(page).getByRole('article', { name: 'Arjun K', exact: true })).toBeVisible();
+  await expect(shownPage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Appointments' })).toBeVisible();
+  await expect(shownPage(page).getByRole('article', { name: 'Arjun K', exact: true })).toBeVisible();
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await expect(visiblePage(page).getByRole('button', { name: /^Time Management/ })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: /^Time Management/ })).toBeVisible();
 });
 
 test('the profile opened offline loads in place with "Try again" once online', async ({ page, context }) => {
   await openHome(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(visiblePage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
-  const tryAgain = visiblePage(page).getByRole('button', { name: 'Try again' });
+  await expect(shownPage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
+  const tryAgain = shownPage(page).getByRole('button', { name: 'Try again' });
 
   // Still offline: it fails again, and says so again.
   await tryAgain.click();
-  await expect(visiblePage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
+  await expect(shownPage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
 
   await context.setOffline(false);
   await tryAgain.click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
-  await expect(visiblePage(page).getByRole('tab', { name: 'About' })).toBeVisible();
-  await expect(visiblePage(page).getByText('Clipmoor Classic Cuts')).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(shownPage(page).getByRole('tab', { name: 'About' })).toBeVisible();
+  await expect(shownPage(page).getByText('Clipmoor Classic Cuts')).toBeVisible();
 });
 
 test('the profile whose pager is missing says so under its tab bar, and "Try again" brings the tabs\' pages', async ({
@@ -83,14 +59,14 @@ test('the profile whose pager is missing says so under its tab bar, and "Try aga
   const pagerCode = /\/assets\/ProfilePager-[^/]*\.js$/;
   await page.route(pagerCode, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(visiblePage(page).getByRole('tab', { name: 'About' })).toBeVisible();
-  await expect(visiblePage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
+  await expect(shownPage(page).getByRole('tab', { name: 'About' })).toBeVisible();
+  await expect(shownPage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
 
   await page.unroute(pagerCode);
-  await visiblePage(page).getByRole('button', { name: 'Try again' }).click();
-  await expect(visiblePage(page).getByText('Clipmoor Classic Cuts')).toBeVisible();
-  await visiblePage(page).getByRole('tab', { name: 'Reviews' }).click();
-  await expect(visiblePage(page).getByRole('tabpanel', { name: 'Reviews' })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(shownPage(page).getByText('Clipmoor Classic Cuts')).toBeVisible();
+  await shownPage(page).getByRole('tab', { name: 'Reviews' }).click();
+  await expect(shownPage(page).getByRole('tabpanel', { name: 'Reviews' })).toBeVisible();
 });
 
 test('the time picker missed offline is told at the bottom, though the Snackbar is missing too; online both work', async ({
@@ -99,10 +75,10 @@ test('the time picker missed offline is told at the bottom, though the Snackbar 
 }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await visiblePage(page)
+  await shownPage(page)
     .getByRole('button', { name: /^Time Management/ })
     .click();
-  const openingTime = visiblePage(page).getByRole('button', { name: /^Opening Time/ });
+  const openingTime = shownPage(page).getByRole('button', { name: /^Opening Time/ });
   await expect(openingTime).toBeVisible();
 
   await context.setOffline(true);
@@ -127,7 +103,7 @@ test('the time picker missed offline is told at the bottom, though the Snackbar 
 
   // The next message tries the Snackbar again, and now it comes.
   await failNext({ script: 'scheduleClipmoor.php', body: 'Error while fetching data' });
-  await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
+  await shownPage(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(snackbar(page)).toBeVisible();
   await expect(snackbar(page).getByRole('alert')).toContainText('Error while fetching data');
 });
@@ -146,9 +122,9 @@ test('a dialog whose code is missing offline does not open and is told at the bo
   // Nothing unseen is left on the stack: the settings button opens its page straight away (and says
   // it could not be loaded, still offline).
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(visiblePage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
+  await expect(shownPage(page).getByText(COULD_NOT_LOAD)).toBeVisible();
   await page.goBack();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Appointments' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Appointments' })).toBeVisible();
 
   await context.setOffline(false);
   await neha.getByText('Neha D').click();

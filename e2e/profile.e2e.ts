@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shownPage } from './helpers';
 import { DEMO_SHOP_ID, resetStandIn } from './standIn';
 import { demoShopFiles, storeAppFiles } from './startupFiles';
-
-// Pages below the top stay mounted (hidden): look only inside the one showing.
-const shownPage = (page: Page) => page.locator('[data-page-id]:visible');
 
 const pagerFetched = (page: Page) =>
   page.evaluate(() =>
