@@ -1,28 +1,5 @@
-import {
-  assignDefined,
-  requireJsonObject,
-  untyped,
-  type JsonObject,
-  type RecordFields,
-  JsonRecord,
-} from './jsonFields';
+import { anyValue, recordClass } from './jsonFields';
 
 /** One photo of the premises. */
-export class AmbiencePhoto extends JsonRecord {
-  url: unknown = null;
-
-  constructor(init?: RecordFields<AmbiencePhoto>) {
-    super();
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: JsonObject): AmbiencePhoto {
-    const photo = new AmbiencePhoto();
-    photo.url = untyped(requireJsonObject(json, 'AmbiencePhoto'), 'url');
-    return photo;
-  }
-
-  toMap(): JsonObject {
-    return { url: this.url };
-  }
-}
+export const AmbiencePhoto = recordClass('AmbiencePhoto', { url: anyValue });
+export type AmbiencePhoto = InstanceType<typeof AmbiencePhoto>;

@@ -81,20 +81,121 @@ export function assignDefined(target: object, init: object | undefined): void {
   }
 }
 
-/** The data fields of a record class, for its constructor's optional starting values. */
-export type RecordFields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+/** How a record reads one of its keys from JSON, and whether the field's setter checks its type. */
+export interface Field<T> {
+  /** The key's value, or null; a value of the wrong type fails the whole reading. */
+  read(json: JsonObject, key: string, record: string): T | null;
+  /** When set, the field takes only such a value or null, also when a screen sets it. */
+  checked?: { check: (value: unknown) => value is T; expected: string };
+}
+
+/** Any JSON value, stored unconverted. */
+export const anyValue: Field<unknown> = { read: (json, key) => untyped(json, key) };
+
+function typedField<T>(check: (value: unknown) => value is T, expected: string): Field<T> {
+  return { read: (json, key, record) => typed(json, key, check, expected, record) };
+}
+
+export const text = typedField(isText, 'a text');
+export const wholeNumber = typedField(isWholeNumber, 'a whole number');
+export const truthValue = typedField(isTruthValue, 'a truth value');
+
+/** Checked also when set: a screen cannot store a value that the files could not hold. */
+export function checkedOnSet<T>(
+  field: Field<T>,
+  check: (value: unknown) => value is T,
+  expected: string,
+): Field<T> {
+  return { ...field, checked: { check, expected } };
+}
+
+/** An array that must be present, each element read by `entry` (which throws for a bad one). */
+export function listOf<T>(entry: (value: unknown, where: string) => T): Field<T[]> {
+  return {
+    read: (json, key, record) =>
+      requiredArray(json, key, record).map((value, index) => entry(value, `${record}.${key}[${index}]`)),
+  };
+}
+
+/** A record's keys in the order of its map form, each with how it is read. */
+export type RecordKeys = Readonly<Record<string, Field<unknown>>>;
+
+/** The fields a key list gives a record. */
+export type FieldsOf<S extends RecordKeys> = {
+  -readonly [K in keyof S]: S[K] extends Field<infer T> ? T | null : never;
 };
 
 /** A record's JSON form is its map form; `toJSON` lets the JSON encoder use it inside lists and maps. */
-export abstract class JsonRecord {
-  abstract toMap(): JsonObject;
+export interface JsonForm {
+  toMap(): JsonObject;
+  toJson(): JsonObject;
+  toJSON(): JsonObject;
+}
 
-  toJson(): JsonObject {
-    return this.toMap();
-  }
+type NoExtra = Record<never, never>;
 
-  toJSON(): JsonObject {
-    return this.toJson();
+/** A record built from its key list, with the fields of `E` that have no key. */
+export type RecordOf<S extends RecordKeys, E extends object = NoExtra> = FieldsOf<S> & E & JsonForm;
+
+/** A record class built from its key list. */
+export interface RecordClass<S extends RecordKeys, E extends object = NoExtra> {
+  new (init?: Partial<FieldsOf<S> & E>): RecordOf<S, E>;
+  /** The record's keys, in the order of its map form. */
+  readonly KEYS: S;
+  /** Reads a decoded JSON object; a missing key gives null, a value of the wrong type fails. */
+  fromJson(json: JsonObject): RecordOf<S, E>;
+}
+
+/**
+ * A record class whose fields are its keys: `fromJson` reads them in order, `toMap` writes every key in
+ * the same order (a field that is none as null; lists copied). The key list is all a record declares, so
+ * adding a key is one line. `extra` gives the starting values of fields that have no key and are never
+ * written.
+ */
+export function recordClass<S extends RecordKeys, E extends object = NoExtra>(
+  name: string,
+  keys: S,
+  extra?: () => E,
+): RecordClass<S, E> {
+  const entries = Object.entries(keys);
+  class Record_ implements JsonForm {
+    static readonly KEYS = keys;
+
+    constructor(init?: object) {
+      for (const [key, field] of entries) {
+        if (field.checked) defineCheckedField(this, key, field.checked.check, field.checked.expected, name);
+        else (this as Record<string, unknown>)[key] = null;
+      }
+      if (extra) Object.assign(this, extra());
+      assignDefined(this, init);
+    }
+
+    static fromJson(json: JsonObject): Record_ {
+      const source = requireJsonObject(json, name);
+      const record = new Record_();
+      for (const [key, field] of entries) {
+        (record as object as Record<string, unknown>)[key] = field.read(source, key, name);
+      }
+      return record;
+    }
+
+    toMap(): JsonObject {
+      const map: JsonObject = {};
+      for (const [key] of entries) {
+        const value = (this as Record<string, unknown>)[key];
+        map[key] = Array.isArray(value) ? [...(value as unknown[])] : value;
+      }
+      return map;
+    }
+
+    toJson(): JsonObject {
+      return this.toMap();
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
   }
+  Object.defineProperty(Record_, 'name', { value: name });
+  return Record_ as unknown as RecordClass<S, E>;
 }

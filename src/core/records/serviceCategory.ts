@@ -1,46 +1,16 @@
-import {
-  assignDefined,
-  isJsonObject,
-  isText,
-  requireJsonObject,
-  requiredArray,
-  typeFailure,
-  typed,
-  type JsonObject,
-  type RecordFields,
-  JsonRecord,
-} from './jsonFields';
+import { isJsonObject, listOf, recordClass, text, typeFailure } from './jsonFields';
 import { ServiceOffer } from './serviceOffer';
 
 /** A named group of services; an entry of `newcutslist` may be absent (null). */
-export class ServiceCategory extends JsonRecord {
-  categoryType: string | null = null;
-  newcutslist: (ServiceOffer | null)[] | null = null;
-
-  constructor(init?: RecordFields<ServiceCategory>) {
-    super();
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: JsonObject): ServiceCategory {
-    const source = requireJsonObject(json, 'ServiceCategory');
-    const category = new ServiceCategory();
-    category.categoryType = typed(source, 'categoryType', isText, 'a text', 'ServiceCategory');
-    category.newcutslist = requiredArray(source, 'newcutslist', 'ServiceCategory').map((entry, index) => {
-      if (entry === null) return null;
-      if (isJsonObject(entry)) return ServiceOffer.fromJson(entry);
-      throw typeFailure(`ServiceCategory.newcutslist[${index}]`, 'a JSON object or null', entry);
-    });
-    return category;
-  }
-
-  toMap(): JsonObject {
-    return {
-      categoryType: this.categoryType,
-      newcutslist: this.newcutslist === null ? null : [...this.newcutslist],
-    };
-  }
-}
+export const ServiceCategory = recordClass('ServiceCategory', {
+  categoryType: text,
+  newcutslist: listOf((entry, where): ServiceOffer | null => {
+    if (entry === null) return null;
+    if (isJsonObject(entry)) return ServiceOffer.fromJson(entry);
+    throw typeFailure(where, 'a JSON object or null', entry);
+  }),
+});
+export type ServiceCategory = InstanceType<typeof ServiceCategory>;
 
 /** The category that stands for "no categories yet": no name and one absent service. */
 export function placeholderCategory(): ServiceCategory {
