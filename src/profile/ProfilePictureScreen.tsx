@@ -28,20 +28,6 @@ const REMOVE_TITLE = 'Remove Profile Picture?';
 const REMOVED = 'Profile Picture Removed';
 const NOT_REMOVED = 'Failed to remove profile picture';
 
-/** The pages on the stack, from the bottom up. */
-function pagesOf(nav: Navigator): PageHandle[] {
-  return nav
-    .entries()
-    .filter((entry) => entry.kind === 'page')
-    .map((entry) => entry.handle as PageHandle);
-}
-
-/** The page below `page` on the stack, if any. */
-function pageBelow(nav: Navigator, page: PageHandle): PageHandle | null {
-  const pages = pagesOf(nav);
-  return pages[pages.indexOf(page) - 1] ?? null;
-}
-
 /**
  * Back leaves through fresh pages that carry the new picture: this screen and the profile below it
  * close, a new home screen opens, and once that is closed a new profile page.
@@ -51,10 +37,11 @@ async function leaveProfilePictureScreen(
   page: PageHandle,
   values: ShopProfileValues,
 ): Promise<boolean> {
-  const profile = pageBelow(nav, page);
+  const profile = page.pageBelow();
+  // The page that shows once both have closed.
+  const base = profile?.pageBelow() ?? null;
   page.close();
   profile?.close();
-  const base = pagesOf(nav).at(-1);
   await nav.push(pageOf('home', { ...values, store: new LocalStore() }));
   // The stack was replaced meanwhile (the account removed, say): no profile of this shop is left to show.
   if (base && !base.isOpen) return true;

@@ -6,7 +6,6 @@ import { LocalStore } from '../core/localStore';
 import { hasNamedCategoriesOf } from '../core/records';
 import { serverApi } from '../core/server';
 import { useBottomMessages } from '../ui/BottomMessageHost';
-import type { Navigator, PageHandle } from '../ui/navigator';
 import { pageOf, type HomeScreenValues, type ServicesPageValues } from '../ui/pageRegistry';
 import { useNavigator, usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
@@ -26,13 +25,6 @@ async function writeQuietly(write: Promise<void>): Promise<void> {
   } catch (error) {
     debugLog(error);
   }
-}
-
-/** The page directly below `page` on the stack. */
-function pageBelow(nav: Navigator, page: PageHandle): PageHandle | undefined {
-  const pages = nav.entries().filter((e) => e.kind === 'page');
-  const at = pages.findIndex((e) => e.handle === page);
-  return at > 0 ? (pages[at - 1].handle as PageHandle) : undefined;
 }
 
 /**
@@ -75,7 +67,7 @@ export function ServicesPage(values: ServicesPageValues) {
         void nav.replaceAll(pageOf('home', { ...fresh(), schedule, homeServices: false }));
         return;
       }
-      const below = pageBelow(nav, page);
+      const below = page.pageBelow();
       await nav.push(pageOf('home', fresh()));
       // Removed meanwhile (the stack was replaced): nothing is left to open or close here.
       if (!page.isOpen) return;

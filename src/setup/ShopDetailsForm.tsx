@@ -56,14 +56,9 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
 
   /** Closes this form's page, then the page it was opened from. */
   const closeFormAndOpener = () => {
-    const entries = nav.entries();
-    const at = entries.findIndex((entry) => entry.handle === page);
-    const opener = entries
-      .slice(0, Math.max(at, 0))
-      .reverse()
-      .find((entry) => entry.kind === 'page');
+    const opener = page.pageBelow();
     page.close();
-    opener?.handle.close();
+    opener?.close();
   };
 
   const submit = async () => {

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { lazyWidget, WidgetLoadFailure, useWidgetLoadFailure } from './lazyWidget';
-import type { BackHandler, DialogHandle, Navigator, PageHandle, StackEntry } from './navigator';
+import type { BackHandler, DialogEntry, DialogHandle, Navigator, PageEntry, PageHandle } from './navigator';
 
 // Fetched when the first dialog opens: a first page needs none of it.
 const Dialog = lazyWidget(async () => (await import('@mui/material/Dialog')).default);
@@ -65,10 +65,15 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
     () => navigator.entries(),
   );
   let topPage = -1;
-  const pageBelow: (PageHandle | null)[] = [];
+  // For each dialog, the page it was opened over: the nearest page below it.
+  const pageUnder: (PageHandle | null)[] = [];
+  let lastPage: PageHandle | null = null;
   entries.forEach((e, i) => {
-    pageBelow.push(topPage >= 0 ? (entries[topPage].handle as PageHandle) : null);
-    if (e.kind === 'page') topPage = i;
+    pageUnder.push(lastPage);
+    if (e.kind === 'page') {
+      topPage = i;
+      lastPage = e.handle;
+    }
   });
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -77,7 +82,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
           entry.kind === 'page' ? (
             <PageView key={entry.id} entry={entry} visible={i === topPage} />
           ) : (
-            <DialogView key={entry.id} entry={entry} visible={i > topPage} page={pageBelow[i]} />
+            <DialogView key={entry.id} entry={entry} visible={i > topPage} page={pageUnder[i]} />
           ),
         )}
       </div>
@@ -85,10 +90,10 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+function PageView({ entry, visible }: { entry: PageEntry; visible: boolean }) {
   const { palette } = useTheme();
   return (
-    <PageContext.Provider value={entry.handle as PageHandle}>
+    <PageContext.Provider value={entry.handle}>
       {/* A page below the top one keeps its layout, only unseen and untouchable: collapsed, its lists would
           measure their rows as empty and show other rows, elsewhere, once the page is on top again. */}
       <div
@@ -115,11 +120,11 @@ function DialogView({
   visible,
   page,
 }: {
-  entry: StackEntry;
+  entry: DialogEntry;
   visible: boolean;
   page: PageHandle | null;
 }) {
-  const handle = entry.handle as DialogHandle;
+  const handle = entry.handle;
   const reportBelow = useWidgetLoadFailure();
   // A dialog whose code (its frame's or its content's) cannot be fetched would hold the stack unseen:
   // it closes again, as if dismissed, and the failure is told below.

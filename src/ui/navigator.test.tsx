@@ -30,6 +30,20 @@ function mount(first: React.ReactNode = <p>first</p>, onLeaveApp = vi.fn()) {
 }
 
 describe('Navigator', () => {
+  it('tells each page the page directly below it, dialogs between them left out', () => {
+    const nav = new Navigator(<p>first</p>);
+    const second = nav.open(<p>second</p>);
+    nav.openDialog(<p>over second</p>);
+    const third = nav.open(<p>third</p>);
+    const first = second.pageBelow();
+    expect(third.pageBelow()).toBe(second);
+    expect(first?.pageBelow()).toBeNull();
+    expect([first?.hasPageBelow, second.hasPageBelow, third.hasPageBelow]).toEqual([false, true, true]);
+    second.close();
+    expect(third.pageBelow()).toBe(first);
+    expect(second.pageBelow()).toBeNull();
+  });
+
   it('hands the closing result to the opener and keeps the page below as it was', async () => {
     const user = userEvent.setup();
     const { nav } = mount(<Counter name="below" />);

@@ -25,6 +25,8 @@ export interface PageHandle<T = unknown> extends RouteHandle<T> {
   readonly kind: 'page';
   /** Another page lies below this one. */
   readonly hasPageBelow: boolean;
+  /** The page directly below this one, or null for the lowest page (or one no longer on the stack). */
+  pageBelow(): PageHandle | null;
   /** The page's back interception; null for the plain close. */
   setBackHandler(handler: BackHandler | null): void;
   /** Runs the back action on this page (its back arrow): the handler first, then the close. */
@@ -45,29 +47,59 @@ export interface DialogOptions {
   dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose' | 'children'>>;
 }
 
-/** One entry of the stack as the host draws it. */
-export interface StackEntry {
+/** A page on the stack, as the host draws it. */
+export interface PageEntry {
+  readonly kind: 'page';
   readonly id: number;
-  readonly kind: 'page' | 'dialog';
   readonly element: ReactNode;
-  readonly handle: PageHandle | DialogHandle;
-  /** Dialogs only: whether back, a tap outside and Escape close it. */
+  readonly handle: PageHandle;
+}
+
+/** A dialog on the stack, as the host draws it. */
+export interface DialogEntry {
+  readonly kind: 'dialog';
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly handle: DialogHandle;
+  /** Whether back, a tap outside and Escape close it. */
   readonly dismissible: boolean;
   readonly dialogProps?: DialogOptions['dialogProps'];
 }
+
+/** One entry of the stack as the host draws it. */
+export type StackEntry = PageEntry | DialogEntry;
 
 export interface NavigatorOptions {
   /** Back on the last page with nothing to close: leave the app. */
   onLeaveApp?: () => void;
 }
 
-interface Record_ {
-  entry: StackEntry;
+interface RecordBase {
   settle: (value: unknown) => void;
   open: boolean;
-  dismissible: boolean;
+}
+
+interface PageRecord extends RecordBase {
+  entry: PageEntry;
   backHandler: BackHandler | null;
   backRunning: boolean;
+}
+
+interface DialogRecord extends RecordBase {
+  entry: DialogEntry;
+}
+
+type Record_ = PageRecord | DialogRecord;
+
+const isPage = (record: Record_): record is PageRecord => record.entry.kind === 'page';
+
+/** A promise settled from outside, with the value a route closes with. */
+function settleable<T>(): { closed: Promise<T | undefined>; settle: (value: unknown) => void } {
+  let settle: (value: unknown) => void = () => {};
+  const closed = new Promise<T | undefined>((resolve) => {
+    settle = (value) => resolve(value as T | undefined);
+  });
+  return { closed, settle };
 }
 
 /**
@@ -84,7 +116,7 @@ export class Navigator {
 
   constructor(firstPage: ReactNode, options: NavigatorOptions = {}) {
     this.onLeaveApp = options.onLeaveApp ?? (() => {});
-    this.records.push(this.makeRecord('page', firstPage).record);
+    this.records.push(this.makePage(firstPage).record);
     this.changed();
   }
 
@@ -95,10 +127,10 @@ export class Navigator {
 
   /** Opens a page on top without waiting; the handle closes it later. */
   open<T = unknown>(page: ReactNode): PageHandle<T> {
-    const { record, handle } = this.makeRecord<T>('page', page);
+    const { record, handle } = this.makePage<T>(page);
     this.records.push(record);
     this.changed();
-    return handle as PageHandle<T>;
+    return handle;
   }
 
   /**
@@ -107,7 +139,7 @@ export class Navigator {
    */
   replaceAll<T = unknown>(page: ReactNode): Promise<T | undefined> {
     const removed = this.records;
-    const { record, handle } = this.makeRecord<T>('page', page);
+    const { record, handle } = this.makePage<T>(page);
     this.records = [record];
     for (const r of removed) r.open = false;
     this.changed();
@@ -125,10 +157,10 @@ export class Navigator {
 
   /** Opens a dialog above the top page; the handle closes it. */
   openDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): DialogHandle<T> {
-    const { record, handle } = this.makeRecord<T>('dialog', content, options);
+    const { record, handle } = this.makeDialog<T>(content, options);
     this.records.push(record);
     this.changed();
-    return handle as DialogHandle<T>;
+    return handle;
   }
 
   /**
@@ -138,8 +170,8 @@ export class Navigator {
   async back(): Promise<void> {
     const top = this.records[this.records.length - 1];
     if (!top) return;
-    if (top.entry.kind === 'dialog') {
-      if (top.dismissible) this.remove(top, undefined);
+    if (!isPage(top)) {
+      if (top.entry.dismissible) this.remove(top, undefined);
       return;
     }
     await this.backOnPage(top);
@@ -157,7 +189,7 @@ export class Navigator {
     };
   }
 
-  private async backOnPage(record: Record_): Promise<void> {
+  private async backOnPage(record: PageRecord): Promise<void> {
     if (record.backRunning) return;
     if (record.backHandler) {
       record.backRunning = true;
@@ -177,13 +209,13 @@ export class Navigator {
 
   private canClose(record: Record_): boolean {
     if (!record.open) return false;
-    if (record.entry.kind === 'dialog') return true;
-    return this.records.some((r) => r !== record && r.entry.kind === 'page');
+    if (!isPage(record)) return true;
+    return this.records.some((r) => r !== record && isPage(r));
   }
 
   private remove(record: Record_, result: unknown): void {
     if (!record.open) return;
-    const dialogs = record.entry.kind === 'page' ? this.dialogsOver(record) : [];
+    const dialogs = isPage(record) ? this.dialogsOver(record) : [];
     const gone = new Set([record, ...dialogs]);
     for (const r of gone) r.open = false;
     this.records = this.records.filter((r) => !gone.has(r));
@@ -193,9 +225,9 @@ export class Navigator {
   }
 
   /** The dialogs opened over this page: those between it and the next page up. */
-  private dialogsOver(page: Record_): Record_[] {
+  private dialogsOver(page: PageRecord): Record_[] {
     const above = this.records.slice(this.records.indexOf(page) + 1);
-    const next = above.findIndex((r) => r.entry.kind === 'page');
+    const next = above.findIndex(isPage);
     return next < 0 ? above : above.slice(0, next);
   }
 
@@ -204,78 +236,87 @@ export class Navigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private makeRecord<T>(
-    kind: 'page' | 'dialog',
-    element: ReactNode,
-    options: DialogOptions = {},
-  ): { record: Record_; handle: PageHandle<T> | DialogHandle<T> } {
-    let settle: (value: unknown) => void = () => {};
-    const closed = new Promise<T | undefined>((resolve) => {
-      settle = (value) => resolve(value as T | undefined);
-    });
-    const record: Record_ = {
-      entry: {
-        id: this.nextId++,
-        kind,
-        element,
-        handle: undefined as never,
-        dismissible: options.dismissible ?? true,
-      },
+  private makePage<T>(element: ReactNode): { record: PageRecord; handle: PageHandle<T> } {
+    const { closed, settle } = settleable<T>();
+    // The handle reaches its record through a closure: each refers to the other.
+    const handle = this.pageHandle<T>(() => record, closed);
+    const record: PageRecord = {
+      entry: { kind: 'page', id: this.nextId++, element, handle },
       settle,
       open: true,
-      dismissible: options.dismissible ?? true,
       backHandler: null,
       backRunning: false,
-    };
-    const handle =
-      kind === 'page' ? this.pageHandle<T>(record, closed) : this.dialogHandle<T>(record, closed);
-    record.entry = {
-      ...record.entry,
-      handle: handle as PageHandle | DialogHandle,
-      dialogProps: options.dialogProps,
     };
     return { record, handle };
   }
 
-  private pageHandle<T>(record: Record_, closed: Promise<T | undefined>): PageHandle<T> {
-    const records = () => this.records;
+  private makeDialog<T>(
+    element: ReactNode,
+    options: DialogOptions,
+  ): { record: DialogRecord; handle: DialogHandle<T> } {
+    const { closed, settle } = settleable<T>();
+    const handle = this.dialogHandle<T>(() => record, closed);
+    const record: DialogRecord = {
+      entry: {
+        kind: 'dialog',
+        id: this.nextId++,
+        element,
+        handle,
+        dismissible: options.dismissible ?? true,
+        dialogProps: options.dialogProps,
+      },
+      settle,
+      open: true,
+    };
+    return { record, handle };
+  }
+
+  /** The page records below `record`, nearest first. */
+  private pagesBelow(record: PageRecord): PageRecord[] {
+    const at = this.records.indexOf(record);
+    return at < 0 ? [] : this.records.slice(0, at).filter(isPage).reverse();
+  }
+
+  private pageHandle<T>(recordOf: () => PageRecord, closed: Promise<T | undefined>): PageHandle<T> {
+    const pageBelow = () => this.pagesBelow(recordOf())[0]?.entry.handle ?? null;
     return {
       kind: 'page',
       closed,
       get isOpen() {
-        return record.open;
+        return recordOf().open;
       },
       get hasPageBelow() {
-        const all = records();
-        const at = all.indexOf(record);
-        return at > 0 && all.slice(0, at).some((r) => r.entry.kind === 'page');
+        return pageBelow() !== null;
       },
+      pageBelow,
       close: (result?: T) => {
+        const record = recordOf();
         if (this.canClose(record)) this.remove(record, result);
       },
       setBackHandler(handler: BackHandler | null) {
-        record.backHandler = handler;
+        recordOf().backHandler = handler;
       },
-      requestBack: () => this.backOnPage(record),
+      requestBack: () => this.backOnPage(recordOf()),
     };
   }
 
-  private dialogHandle<T>(record: Record_, closed: Promise<T | undefined>): DialogHandle<T> {
+  private dialogHandle<T>(recordOf: () => DialogRecord, closed: Promise<T | undefined>): DialogHandle<T> {
     return {
       kind: 'dialog',
       closed,
       get isOpen() {
-        return record.open;
+        return recordOf().open;
       },
       get dismissible() {
-        return record.dismissible;
+        return recordOf().entry.dismissible;
       },
       close: (result?: T) => {
+        const record = recordOf();
         if (record.open) this.remove(record, result);
       },
       setDismissible: (dismissible: boolean) => {
-        if (record.dismissible === dismissible) return;
-        record.dismissible = dismissible;
+        const record = recordOf();
+        if (record.entry.dismissible === dismissible) return;
         record.entry = { ...record.entry, dismissible };
         if (record.open) this.changed();
       },
