@@ -114,7 +114,7 @@ const MIN_TARGET = 44;
 
 /**
  * Every visible, enabled button, tab, switch and link with its hit area: its box with any extension its
- * ::before or ::after draws around it, cut where an ancestor clips it. Controls scrolled partly out of
+ * ::before or ::after draws around it that taps reach, cut where an ancestor clips it. Controls scrolled partly out of
  * their list or of the screen are left for a screen that shows them whole.
  */
 function measureTargets(): { name: string; width: number; height: number }[] {
@@ -145,6 +145,10 @@ function measureTargets(): { name: string; width: number; height: number }[] {
         bottom: Math.max(box.bottom, own.bottom - bottom),
       };
     }
+    // Its own overflow clips what its pseudo-elements draw past it.
+    const ownStyle = getComputedStyle(element);
+    if (ownStyle.overflowX !== 'visible' || ownStyle.overflowY !== 'visible')
+      box = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
     // Clipped by the boxes around it; a list or page that scrolls it partly away leaves it for later.
     let partlyHidden = false;
     for (let a = element.parentElement; a && !partlyHidden; a = a.parentElement) {
@@ -167,6 +171,25 @@ function measureTargets(): { name: string; width: number; height: number }[] {
     }
     partlyHidden ||= box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth;
     if (partlyHidden) continue;
+    // An extension drawn past the control counts only where a tap there reaches the control, not
+    // something drawn over it.
+    const extended =
+      box.left < own.left - 0.5 ||
+      box.top < own.top - 0.5 ||
+      box.right > own.right + 0.5 ||
+      box.bottom > own.bottom + 0.5;
+    if (extended) {
+      const middleX = (box.left + box.right) / 2;
+      const middleY = (box.top + box.bottom) / 2;
+      const edges = [
+        [middleX, box.top + 1],
+        [middleX, box.bottom - 1],
+        [box.left + 1, middleY],
+        [box.right - 1, middleY],
+      ];
+      if (edges.some(([x, y]) => !element.contains(document.elementFromPoint(x, y))))
+        box = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+    }
     const labelled = element.getAttribute('aria-labelledby');
     const name =
       element.getAttribute('aria-label') ??
