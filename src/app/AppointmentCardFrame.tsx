@@ -145,9 +145,11 @@ function CustomerRow({
             <span style={{ whiteSpace: 'nowrap' }}>{textForm(appointment.homeaddress)}</span>
           </div>
         )}
+        {/* It scrolls sideways: focusable, so that a keyboard reaches the chips past its edge. */}
         <div
           role="list"
           aria-label="Services"
+          tabIndex={0}
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -130,7 +130,14 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
   const onScreen = virtualizer.range;
   // Positions change with every scroll and measurement: inline styles, not a new style rule for each.
   return (
-    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+    // Focusable, so that a keyboard scrolls it also where the cards on screen have no buttons.
+    <div
+      ref={scroller}
+      role="region"
+      aria-label="Appointments"
+      tabIndex={0}
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
       <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const appointment = appointments[item.index];

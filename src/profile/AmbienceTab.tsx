@@ -7,6 +7,7 @@ import { debugLog } from '../core/debugLog';
 import { serverApi, textForm } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import { namedDialog } from '../ui/dialogName';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator } from '../ui/PageStack';
 import { preText } from '../ui/preText';
@@ -18,6 +19,7 @@ import { useTabPageRedraw } from './tabPageRedraw';
 
 const AMBIENCE_ICON = 0xe7ee;
 const ADD_PHOTO_ICON = 0xe43e;
+const UPLOAD_TITLE = 'Upload Picture of Your Ambience';
 
 export interface AmbienceTabProps {
   shopId: string | number;
@@ -37,7 +39,8 @@ export function AmbienceTab({ shopId }: AmbienceTabProps) {
 
   async function addAmbiencePhoto(): Promise<void> {
     const dialog = nav.openDialog(
-      <PhotoUploadPanel shopId={textForm(shopId)} photoType="A" title="Upload Picture of Your Ambience" />,
+      <PhotoUploadPanel shopId={textForm(shopId)} photoType="A" title={UPLOAD_TITLE} />,
+      { dialogProps: namedDialog(UPLOAD_TITLE) },
     );
     await dialog.closed;
     const succeeded = UploadNotice.uploadSucceeded === 1;

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -121,18 +122,22 @@ export function PhotoUploadPanel({ shopId, photoType, title }: PhotoUploadPanelP
         </Typography>
         <Divider sx={{ mt: 1 }} />
         <List>
-          <ListItemButton onClick={pickFromGallery}>
-            <ListItemIcon>
-              <MaterialIcon codePoint={STORAGE_ICON} />
-            </ListItemIcon>
-            <ListItemText primary="Upload from Storage" />
-          </ListItemButton>
-          <ListItemButton onClick={pickFromCamera}>
-            <ListItemIcon>
-              <MaterialIcon codePoint={CAMERA_ICON} />
-            </ListItemIcon>
-            <ListItemText primary="Take a Picture" />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={pickFromGallery}>
+              <ListItemIcon>
+                <MaterialIcon codePoint={STORAGE_ICON} />
+              </ListItemIcon>
+              <ListItemText primary="Upload from Storage" />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding>
+            <ListItemButton onClick={pickFromCamera}>
+              <ListItemIcon>
+                <MaterialIcon codePoint={CAMERA_ICON} />
+              </ListItemIcon>
+              <ListItemText primary="Take a Picture" />
+            </ListItemButton>
+          </ListItem>
         </List>
       </Box>
     );

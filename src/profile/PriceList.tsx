@@ -15,15 +15,16 @@ const keptText = { whiteSpace: 'pre-wrap', tabSize: 2, overflowWrap: 'anywhere' 
  */
 export function PriceList({ categories }: { categories: readonly ServiceCategory[] | null }) {
   const { width } = useScreenSize();
+  const listed = categories != null && categories.length > 0;
+  // The list scrolls and holds no control: focusable, so that a keyboard can scroll it.
   return (
-    <Box sx={{ flex: 1, minHeight: 0, width: 0.92 * width, alignSelf: 'center', overflowY: 'auto' }}>
-      {categories != null && categories.length > 0 && (
-        <Box role="list" aria-label="Price list">
-          {categories.map((category, index) => (
-            <PricingCategory key={index} category={category} />
-          ))}
-        </Box>
-      )}
+    <Box
+      role={listed ? 'list' : undefined}
+      aria-label={listed ? 'Price list' : undefined}
+      tabIndex={listed ? 0 : undefined}
+      sx={{ flex: 1, minHeight: 0, width: 0.92 * width, alignSelf: 'center', overflowY: 'auto' }}
+    >
+      {listed && categories.map((category, index) => <PricingCategory key={index} category={category} />)}
     </Box>
   );
 }

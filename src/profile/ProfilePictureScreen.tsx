@@ -6,6 +6,7 @@ import { LocalStore } from '../core/localStore';
 import { profilePictureUrl, serverApi, textForm } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import { namedDialog } from '../ui/dialogName';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import type { Navigator, PageHandle } from '../ui/navigator';
 import { useBackHandler, useNavigator, usePage } from '../ui/PageStack';
@@ -63,6 +64,7 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
   async function uploadProfilePicture(): Promise<void> {
     const dialog = nav.openDialog(
       <PhotoUploadPanel shopId={values.shopId} photoType="P" title={UPLOAD_TITLE} />,
+      { dialogProps: namedDialog(UPLOAD_TITLE) },
     );
     await dialog.closed;
     const succeeded = UploadNotice.uploadSucceeded === 1;

@@ -53,7 +53,7 @@ function ReviewCard({ review, expanded, onTap }: { review: Review; expanded: boo
               <Avatar sx={{ width: avatarSize, height: avatarSize }}>{person}</Avatar>
             )}
           </Box>
-          <Typography variant="subtitle1" sx={{ flex: 1, minWidth: 0 }} noWrap>
+          <Typography variant="subtitle1" component="h2" sx={{ flex: 1, minWidth: 0 }} noWrap>
             {textForm(review.username)}
           </Typography>
           <Box sx={{ px: 1 }}>

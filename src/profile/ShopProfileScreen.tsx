@@ -9,6 +9,7 @@ import { lazyWidget } from '../ui/lazyWidget';
 import { LoadFailedBody } from '../ui/loadFailure';
 import type { ShopProfileValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
+import { TOUCH_TARGET_PX } from '../ui/touchTarget';
 import { AmbienceTab } from './AmbienceTab';
 import { ReviewsTab } from './ReviewsTab';
 import { ShopAboutTab } from './ShopAboutTab';
@@ -23,6 +24,7 @@ const ProfilePager = lazyWidget(async () => (await import('./ProfilePager')).Pro
 });
 
 const TABS = ['About', 'Photos', 'Reviews'] as const;
+const TAB_HEIGHT = 40;
 
 /**
  * The shop's profile: "About", "Photos" and "Reviews" under one selection of the tab bar and the
@@ -81,14 +83,26 @@ export function ShopProfileScreen(values: ShopProfileValues) {
   return (
     <Scaffold title="Profile" appBarProps={{ elevation: 0 }}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', boxShadow: 4, zIndex: 1 }}>
+        <Box
+          sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            boxShadow: 4,
+            // Over the tab page's own bar, which the tabs' hit area reaches into.
+            zIndex: (theme) => theme.zIndex.appBar + 1,
+          }}
+        >
           <Tabs
             value={selected}
             onChange={(_, index: number) => select(index)}
             variant="fullWidth"
             textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: 'text.primary' } } }}
-            sx={{ minHeight: 40 }}
+            // Unclipped, so that each tab's hit area reaches past the bar (see below).
+            slotProps={{
+              indicator: { sx: { bgcolor: 'text.primary' } },
+              scroller: { style: { overflow: 'visible' } },
+            }}
+            sx={{ minHeight: TAB_HEIGHT, overflow: 'visible' }}
           >
             {TABS.map((label, i) => (
               <Tab
@@ -96,7 +110,19 @@ export function ShopProfileScreen(values: ShopProfileValues) {
                 label={label}
                 id={tabId(i)}
                 aria-controls={panelId(i)}
-                sx={{ minHeight: 40, height: 40, textTransform: 'none' }}
+                sx={{
+                  minHeight: TAB_HEIGHT,
+                  height: TAB_HEIGHT,
+                  textTransform: 'none',
+                  overflow: 'visible',
+                  // The tabs are drawn 40 high; a tap up to a finger's height takes the tab, a few
+                  // pixels past the bar's bottom edge, where the tab page has nothing to tap.
+                  '&::after': {
+                    content: '""',
+                    position: 'absolute',
+                    inset: `0 0 ${TAB_HEIGHT - TOUCH_TARGET_PX}px`,
+                  },
+                }}
               />
             ))}
           </Tabs>

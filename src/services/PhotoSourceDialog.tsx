@@ -1,6 +1,7 @@
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -46,12 +47,14 @@ function PhotoSourceDialog({ onPicked }: { onPicked: (photo: PickedImage) => voi
   const pickServicePhotoFromGallery = () => pick('gallery');
   const pickServicePhotoFromCamera = () => pick('camera');
   const entry = (onClick: () => void, codePoint: number, text: string) => (
-    <ListItemButton onClick={onClick}>
-      <ListItemIcon>
-        <MaterialIcon codePoint={codePoint} sx={{ color: ICON_YELLOW }} />
-      </ListItemIcon>
-      <ListItemText primary={text} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemIcon>
+          <MaterialIcon codePoint={codePoint} sx={{ color: ICON_YELLOW }} />
+        </ListItemIcon>
+        <ListItemText primary={text} />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ServiceCategory, ServiceOffer } from '../core/records';
+import { namedDialog } from '../ui/dialogName';
 import type { Navigator } from '../ui/navigator';
 import { useDialog, useNavigator } from '../ui/PageStack';
 import { useChanges } from '../ui/useChanges';
@@ -11,6 +12,10 @@ import { openPhotoSourceDialog } from './PhotoSourceDialog';
 import { addButtonLabel, textOf, type ServiceTexts } from './priceListRules';
 import { CategoryDropdown, LABEL_AS_IT_STANDS, PhotoButton, ServiceFields } from './ServiceFields';
 import type { ServicesEditorController } from './servicesEditorController';
+
+// The dialog has no title: it is named by what it does.
+const EDIT_DIALOG_NAME = 'Edit service';
+const SAVING_TEXT = 'Saving the service';
 
 interface EditTarget {
   editor: ServicesEditorController;
@@ -21,7 +26,7 @@ interface EditTarget {
 
 /** Opens the edit dialog of a service (a long press on its card); it is not waited for. */
 export function openServiceEditDialog(nav: Navigator, target: EditTarget): void {
-  nav.openDialog(<ServiceEditDialog {...target} />);
+  nav.openDialog(<ServiceEditDialog {...target} />, { dialogProps: namedDialog(EDIT_DIALOG_NAME) });
 }
 
 function textsOf(service: ServiceOffer): ServiceTexts {
@@ -52,10 +57,10 @@ function EditForm({ editor, category, service }: EditTarget) {
       showProgress: () =>
         nav.openDialog(
           <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} aria-label="Saving the service" />
+            <CircularProgress thickness={4} aria-label={SAVING_TEXT} />
           </Box>,
           // Back, a tap outside and Escape leave it while the requests run.
-          { dismissible: false },
+          { dismissible: false, dialogProps: namedDialog(SAVING_TEXT) },
         ),
       closeEditDialog: () => dialog?.close(),
     });
@@ -63,7 +68,7 @@ function EditForm({ editor, category, service }: EditTarget) {
   return (
     <Box
       component="form"
-      aria-label="Edit service"
+      aria-label={EDIT_DIALOG_NAME}
       onSubmit={(event) => event.preventDefault()}
       sx={{ p: 2, minHeight: (shown ? 0.47 : 0.43) * h, display: 'flex', flexDirection: 'column', gap: 1 }}
     >

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { PickedImage } from '../platform/imagePicker';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { preText } from '../ui/preText';
+import { TOUCH_TARGET_PX } from '../ui/touchTarget';
 import { fieldChecks, type ServiceTexts } from './priceListRules';
 
 const ADD_PHOTO = 0xe43e;
@@ -67,7 +68,17 @@ export function PhotoButton({
     <ButtonBase
       aria-label={photo ? 'Change the photo' : 'Add a photo'}
       onClick={onTap}
-      sx={{ borderRadius: '50%', flexShrink: 0, width: size, height: size, position: 'relative' }}
+      sx={{
+        borderRadius: '50%',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        position: 'relative',
+        // Drawn smaller than a finger: the taps around it are its own too.
+        ...(size < TOUCH_TARGET_PX && {
+          '&::after': { content: '""', position: 'absolute', inset: (size - TOUCH_TARGET_PX) / 2 },
+        }),
+      }}
     >
       <Avatar
         src={photo?.displayUrl}

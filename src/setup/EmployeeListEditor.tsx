@@ -134,7 +134,7 @@ export function EmployeeListEditor({ employees }: { employees: Employee[] }) {
               }}
             />
           </Box>
-          <Fab variant="extended" color="primary" size="small" onClick={addEmployee} sx={{ flexShrink: 0 }}>
+          <Fab variant="extended" color="primary" onClick={addEmployee} sx={{ flexShrink: 0 }}>
             <MaterialIcon codePoint={ADD_CIRCLE_OUTLINE} sx={{ mr: 1 }} />
             Add Employee
           </Fab>

@@ -18,12 +18,17 @@ export interface HomeServiceActions {
   cancel(charge: string): Promise<boolean>;
 }
 
+export interface HomeServiceDialogProps extends HomeServiceActions {
+  /** The id of the prompt, which names the dialog. */
+  promptId?: string;
+}
+
 /**
  * The home-service charge. The charge is passed on when Submit saves the form, so Cancel sends the
  * charge of an earlier Submit of this dialog, or the empty text. While a request runs, both buttons
  * and the dialog's dismissal wait for it.
  */
-export function HomeServiceDialog({ submit, cancel }: HomeServiceActions) {
+export function HomeServiceDialog({ submit, cancel, promptId }: HomeServiceDialogProps) {
   const dialog = useDialog();
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
@@ -53,7 +58,7 @@ export function HomeServiceDialog({ submit, cancel }: HomeServiceActions) {
   return (
     <DialogContent>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography>{CHARGE_PROMPT}</Typography>
+        <Typography id={promptId}>{CHARGE_PROMPT}</Typography>
         <TextField
           value={text}
           onChange={charge.onChange}

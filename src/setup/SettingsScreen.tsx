@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -52,6 +52,7 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
   const [sessionActive, setSessionActive] = useState(initial.sessionActive);
   const [homeServices, setHomeServices] = useState(initial.homeServices);
   const [sessionBusy, setSessionBusy] = useState(false);
+  const homeServicePromptId = useId();
 
   useEffect(() => {
     debugLog(homeServices);
@@ -109,7 +110,10 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
       <HomeServiceDialog
         submit={(charge) => changeHomeServices(true, charge)}
         cancel={(charge) => changeHomeServices(false, charge)}
+        promptId={homeServicePromptId}
       />,
+      // Its prompt stands in for the title it lacks.
+      { dialogProps: { 'aria-labelledby': homeServicePromptId } },
     );
   }
 

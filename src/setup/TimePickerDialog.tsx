@@ -5,6 +5,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { MobileTimePicker, type MobileTimePickerProps } from '@mui/x-date-pickers/MobileTimePicker';
 import { renderMultiSectionDigitalClockTimeView } from '@mui/x-date-pickers/timeViewRenderers';
 import { useDialog } from '../ui/PageStack';
+import { TOUCH_TARGET_PX } from '../ui/touchTarget';
 import type { TimeOfDay } from './timeOfDay';
 
 /**
@@ -19,6 +20,11 @@ function InlineDialog({ children }: { children?: ReactNode }) {
 function NoField() {
   return null;
 }
+
+/** The toolbar's AM and PM are drawn as small as their letters: each gets a finger's width to be tapped. */
+const AM_PM_TARGETS = {
+  '& .MuiTimePickerToolbar-ampmSelection .MuiButton-root': { minWidth: TOUCH_TARGET_PX },
+};
 
 type ClockProps = Parameters<typeof renderMultiSectionDigitalClockTimeView>[0];
 
@@ -49,6 +55,7 @@ export function TimePickerDialog({ initial }: { initial: TimeOfDay }) {
         views={['hours', 'minutes']}
         viewRenderers={digitalClock}
         slots={{ dialog: InlineDialog, field: NoField }}
+        slotProps={{ toolbar: { sx: AM_PM_TARGETS } }}
         onAccept={(value: Dayjs | null) => {
           if (value?.isValid()) accepted.current = { hour: value.hour(), minute: value.minute() };
         }}
