@@ -3,7 +3,7 @@ import { LocalStore } from '../core/localStore';
 import type { ShopContext } from '../core/shopContext';
 import { lazyPage } from '../ui/lazyPage';
 import { RootShell } from './RootShell';
-import { WelcomeShell } from './WelcomeShell';
+import { WelcomeShell } from '../registration/WelcomeShell';
 
 export type SetupAppProps = Omit<ShopContext, 'isSetup' | 'resumeAtServices'> & {
   isSetup: boolean;

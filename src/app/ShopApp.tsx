@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { LocalStore } from '../core/localStore';
 import { hasNamedCategoriesOf, type Appointment } from '../core/records';
 import type { HomeScreenValues } from '../ui/pageRegistry';
-import type { EarlyReply } from './earlyReply';
-import { HomeScreen } from './HomeScreen';
+import type { EarlyReply } from '../home/earlyReply';
+import { HomeScreen } from '../home/HomeScreen';
 import { RootShell } from './RootShell';
 
 /** The registered shop's values; `hasNamedCategories` is worked out from the categories here. */

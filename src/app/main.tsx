@@ -1,12 +1,14 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { debugLog } from '../core/debugLog';
-import { LocalStore } from '../core/localStore';
+import { LocalStore, setDefaultFileStore } from '../core/localStore';
 import type { Appointment } from '../core/records';
 import { serverApi } from '../core/server';
 import { shopValuesOf } from '../core/shopValues';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
+import { capacitorFileStore } from '../platform/capacitorFileStore';
+import type { FileStore } from '../platform/fileStore';
 import { capacitorImagePicker } from '../platform/capacitorImagePicker';
 import { capacitorLocalNotifier } from '../platform/capacitorLocalNotifier';
 import { setImagePicker } from '../platform/imagePicker';
@@ -19,7 +21,7 @@ import { LoadFailedBody } from '../ui/loadFailure';
 import { registerAppPages } from './registerAppPages';
 import { RootShell } from './RootShell';
 import { ShopApp } from './ShopApp';
-import { earlyReply, type EarlyReply } from './earlyReply';
+import { earlyReply, type EarlyReply } from '../home/earlyReply';
 import { chooseStart, freshStart, type StartChoice, type StartHooks } from './startUp';
 
 export interface StartUpPlatform {
@@ -27,12 +29,19 @@ export interface StartUpPlatform {
   lifecycle: AppLifecycle;
   /** Where the app is drawn. */
   container: HTMLElement;
+  /** The app's files; a test sets its own store before it starts the app. */
+  files?: FileStore;
 }
 
 function platformDefaults(): StartUpPlatform {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to draw the app in');
-  return { orientation: capacitorScreenOrientation(), lifecycle: capacitorAppLifecycle(), container };
+  return {
+    orientation: capacitorScreenOrientation(),
+    lifecycle: capacitorAppLifecycle(),
+    container,
+    files: capacitorFileStore(),
+  };
 }
 
 async function safeChoice(store: LocalStore, hooks: StartHooks): Promise<StartChoice> {
@@ -62,7 +71,8 @@ export async function main(platform: StartUpPlatform = platformDefaults()): Prom
     // Browsers cannot lock the orientation; the layout is portrait all the same.
     debugLog('Portrait lock not available:', error);
   }
-  // Set once per process, before any page can ask for a picture.
+  // Set once per process, before any store is made or any page can ask for a picture.
+  if (platform.files) setDefaultFileStore(platform.files);
   setImagePicker(capacitorImagePicker());
   setLocalNotifier(capacitorLocalNotifier());
   // The home screen asks for the appointments when it is first drawn. Asked as soon as the shop is

@@ -18,7 +18,7 @@ import { main } from './main';
 
 const seen = vi.hoisted(() => ({ home: [] as unknown[] }));
 
-vi.mock('./HomeScreen', () => ({
+vi.mock('../home/HomeScreen', () => ({
   HomeScreen: (values: unknown) => {
     seen.home.push(values);
     return <p>home screen stub</p>;

@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { capacitorFileStore } from '../platform/capacitorFileStore';
 import type { FileStore } from '../platform/fileStore';
 import { memoryFileStore } from '../platform/memoryFileStore';
-import { debugLog } from './debugLog';
 import {
   CATEGORIES_FILE,
   EMPLOYEES_FILE,
@@ -15,7 +14,6 @@ import {
 } from './localStore';
 import { Employee, isPlaceholderCategory, ShopDetails, WeeklySchedule } from './records';
 
-vi.mock('./debugLog', () => ({ debugLog: vi.fn() }));
 
 let folderCount = 0;
 /** The real Capacitor web file store, in a folder of its own for each test. */
@@ -36,7 +34,8 @@ const nextTurn = () =>
     (globalThis as unknown as { setImmediate(run: () => void): void }).setImmediate(resolve),
   );
 
-beforeEach(() => vi.mocked(debugLog).mockClear());
+/** The debug log's lines so far; the test set-up keeps `console.debug` quiet and recording. */
+const logged = () => vi.mocked(console.debug).mock.calls;
 
 describe.each([
   ['the Capacitor file store', freshFolder],
@@ -133,7 +132,7 @@ describe('LocalStore', () => {
     const store = await storeWith({ [SHOP_FILE]: '[]', [SCHEDULE_FILE]: '{"open":' });
     await store.readShopDetails();
     await store.readSchedule();
-    expect(vi.mocked(debugLog).mock.calls.map(([e]) => e)).toEqual([
+    expect(logged().map(([e]) => e)).toEqual([
       expect.any(TypeError),
       expect.any(SyntaxError),
     ]);
@@ -158,7 +157,7 @@ describe('LocalStore', () => {
   it('writes the lines of an existing file to the debug log', async () => {
     const store = await storeWith({ [SHOP_FILE]: 'one\ntwo\r\nthree\n' });
     expect(await store.hasShopFile()).toBe(true);
-    expect(vi.mocked(debugLog).mock.calls).toEqual([['one'], ['two'], ['three']]);
+    expect(logged()).toEqual([['one'], ['two'], ['three']]);
   });
 
   it('answers whether the file exists even when its lines cannot be read', async () => {

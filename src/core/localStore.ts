@@ -1,4 +1,3 @@
-import { capacitorFileStore } from '../platform/capacitorFileStore';
 import type { FileStore } from '../platform/fileStore';
 import { debugLog } from './debugLog';
 import { Employee, isJsonObject, ServiceCategory, ShopDetails, WeeklySchedule } from './records';
@@ -19,13 +18,13 @@ export interface LocalFile {
 
 let defaultFiles: FileStore | null = null;
 
-/** Replaces the file store that every `LocalStore` made without one uses. */
+/** Sets the file store that every `LocalStore` made without one uses; start-up gives the platform's. */
 export function setDefaultFileStore(files: FileStore): void {
   defaultFiles = files;
 }
 
 function defaultFileStore(): FileStore {
-  defaultFiles ??= capacitorFileStore();
+  if (!defaultFiles) throw new Error('No file store is set: start-up sets it before any store is made');
   return defaultFiles;
 }
 

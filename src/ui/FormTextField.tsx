@@ -2,7 +2,7 @@ import { useId } from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import Input from '@mui/material/Input';
-import { numericInput } from '../ui/numericInput';
+import { numericInput } from './numericInput';
 
 export interface FormTextFieldProps {
   /** Shown in the empty field; also the field's accessible name. */

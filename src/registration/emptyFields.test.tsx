@@ -5,7 +5,7 @@ import { setServerApi, stubServerApi, type ServerOperations } from '../core/serv
 import { clearRegisteredPages } from '../ui/pageRegistry';
 import { PhoneOtpForm } from './PhoneOtpForm';
 import { ShopDetailsForm } from './ShopDetailsForm';
-import { freshStore, mountPages, registerStubPages } from './testKit';
+import { freshStore, mountPages, registerStubPages } from '../testing/testKit';
 
 const SHOP_HINTS = [
   'Enter Salon Name',

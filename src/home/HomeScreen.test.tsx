@@ -7,7 +7,7 @@ import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/se
 import { memoryFileStore } from '../platform/memoryFileStore';
 import { setLocalNotifier } from '../platform/localNotifier';
 import { clearRegisteredPages, registerPages, type HomeScreenValues } from '../ui/pageRegistry';
-import { appointment, deferred, fakeLifecycle, fakeNotifier, phoneLayout, renderOnStack } from './appTestKit';
+import { appointment, deferred, fakeLifecycle, fakeNotifier, phoneLayout, renderOnStack } from './homeTestKit';
 import { earlyReply } from './earlyReply';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LocalStore } from '../core/localStore';
-import { PhoneOtpForm } from '../setup/PhoneOtpForm';
+import { PhoneOtpForm } from './PhoneOtpForm';
 import { Scaffold } from '../ui/Scaffold';
 
 export const SHELL_TITLE = 'Salon Manager';

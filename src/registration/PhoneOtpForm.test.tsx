@@ -24,7 +24,7 @@ import {
   stopTestStandIn,
   type OpenedPages,
   type TestStandIn,
-} from './testKit';
+} from '../testing/testKit';
 
 const DEMO_PHONE = '9876543210';
 const DEMO_SHOP_ID = 42;

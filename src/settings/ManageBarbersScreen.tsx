@@ -10,7 +10,7 @@ import { usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
 import { EmployeeListEditor } from './EmployeeListEditor';
 import { employeesSent, employeesText } from './employeesText';
-import { FAILURE_MESSAGE_MS, failureText } from './failureText';
+import { FAILURE_MESSAGE_MS, failureText } from '../ui/failureText';
 
 const ARROW_FORWARD = 0xe5c8;
 

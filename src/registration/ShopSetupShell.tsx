@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LocalStore } from '../core/localStore';
-import { ShopDetailsForm } from '../setup/ShopDetailsForm';
+import { ShopDetailsForm } from './ShopDetailsForm';
 import type { ShopSetupShellValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
 import { SHELL_TITLE } from './WelcomeShell';

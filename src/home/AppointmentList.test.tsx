@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { Appointment } from '../core/records';
 import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/server';
 import { AppointmentList } from './AppointmentList';
-import { appointment, deferred, phoneLayout, renderOnStack } from './appTestKit';
+import { appointment, deferred, phoneLayout, renderOnStack } from './homeTestKit';
 import { CANCEL_LABEL, COULD_NOT_RESPOND_TEXT } from './requestCardView';
 
 vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));

@@ -4,7 +4,7 @@ import { EMPLOYEES_FILE, LocalStore } from '../core/localStore';
 import { Employee } from '../core/records';
 import { setServerApi } from '../core/server';
 import { ManageBarbersScreen } from './ManageBarbersScreen';
-import { memoryFiles, mountPage, quietDebugConsole, recordingServer } from './screenTestKit';
+import { memoryFiles, mountPage, quietDebugConsole, recordingServer } from '../testing/screenTestKit';
 
 const asTyped = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 const STORED = '[{"barberempname":"Old","barberempnumb":"1","session":true}]';

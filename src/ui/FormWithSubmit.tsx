@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { MaterialIcon } from '../ui/MaterialIcon';
+import { MaterialIcon } from './MaterialIcon';
 
 const CHECK_CIRCLE = 0xe86c;
 

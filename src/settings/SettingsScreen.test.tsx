@@ -8,7 +8,7 @@ import { setLocationService, type LocationService, type PermissionStatus } from 
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { clearRegisteredPages, registerPages, type SettingsValues } from '../ui/pageRegistry';
 import { GeoPoint } from './geoPoint';
-import { heldReply, memoryFiles, mountPage, quietDebugConsole, recordingServer } from './screenTestKit';
+import { heldReply, memoryFiles, mountPage, quietDebugConsole, recordingServer } from '../testing/screenTestKit';
 import { SettingsScreen } from './SettingsScreen';
 import { LOCATION_TIMEOUT_MS, settingsState } from './shopLocation';
 

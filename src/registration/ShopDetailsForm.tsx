@@ -7,10 +7,10 @@ import { useBottomMessages } from '../ui/BottomMessageHost';
 import { pageOf, type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { useNavigator, usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
-import { failureText } from './failureText';
-import { emptyFieldErrors, hasErrors } from './formFields';
-import { FormTextField } from './FormTextField';
-import { FormWithSubmit } from './FormWithSubmit';
+import { failureText } from '../ui/failureText';
+import { emptyFieldErrors, hasErrors } from '../ui/formFields';
+import { FormTextField } from '../ui/FormTextField';
+import { FormWithSubmit } from '../ui/FormWithSubmit';
 import {
   editedShopValues,
   REGISTER_SCRIPT,
@@ -20,7 +20,7 @@ import {
   storeNewShop,
   type ShopTexts,
 } from './shopRegistration';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../ui/useStillShown';
 
 const FIELDS: { key: keyof ShopTexts; hint: string; maxLength: number; empty: string }[] = [
   { key: 'name', hint: 'Enter Salon Name', maxLength: 100, empty: 'Enter a name' },

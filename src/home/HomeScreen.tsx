@@ -25,7 +25,7 @@ import { AppointmentList } from './AppointmentList';
 import type { EarlyReply } from './earlyReply';
 import { HomeScreenState } from './homeScreenState';
 import { notificationDispatch, takeNotificationHandlers } from './notificationOwners';
-import { reportUnhandled } from './reportUnhandled';
+import { reportUnhandled } from '../ui/reportUnhandled';
 
 export const HOME_TITLE = 'Appointments';
 export const PENDING_LABEL = 'Pending :';

@@ -4,7 +4,7 @@ import type { IdValue, ServerOperations } from '../core/server';
 import { textForm } from '../core/server';
 import type { AppLifecycleEvent } from '../platform/appLifecycle';
 import { isNotificationId, type LocalNotifier } from '../platform/localNotifier';
-import { reportUnhandled } from './reportUnhandled';
+import { reportUnhandled } from '../ui/reportUnhandled';
 
 /** Each poll ticks every 30 seconds, the first time 30 seconds after it starts. */
 export const POLL_PERIOD_MS = 30_000;

@@ -18,7 +18,7 @@ import { useBottomMessages } from '../ui/BottomMessageHost';
 import { usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
 import { useChanges } from '../ui/useChanges';
-import { FAILURE_MESSAGE_MS, failureText } from './failureText';
+import { FAILURE_MESSAGE_MS, failureText } from '../ui/failureText';
 import { formatTimeOfDay, timeOfDayOf } from './timeOfDay';
 import { useTimePicker } from './timePicker';
 import {

@@ -5,7 +5,7 @@ import { LocalStore, SCHEDULE_FILE } from '../core/localStore';
 import { WeeklySchedule } from '../core/records';
 import { setServerApi } from '../core/server';
 import { ScheduleScreen } from './ScheduleScreen';
-import { memoryFiles, mountPage, quietDebugConsole, recordingServer } from './screenTestKit';
+import { memoryFiles, mountPage, quietDebugConsole, recordingServer } from '../testing/screenTestKit';
 import type { PickTime } from './timePicker';
 
 const pickTime = vi.hoisted(() => vi.fn<PickTime>());

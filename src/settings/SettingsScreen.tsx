@@ -21,7 +21,7 @@ import { openNoYesDialog } from '../ui/NoYesDialog';
 import { useNavigator } from '../ui/PageStack';
 import { pageOf, type SettingsValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
-import { FAILURE_MESSAGE_MS, failureText } from './failureText';
+import { FAILURE_MESSAGE_MS, failureText } from '../ui/failureText';
 import { HomeServiceDialog } from './HomeServiceDialog';
 import { ManageBarbersScreen } from './ManageBarbersScreen';
 import { ScheduleScreen } from './ScheduleScreen';

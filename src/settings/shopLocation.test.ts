@@ -1,6 +1,6 @@
 import type { LocationService, PermissionStatus, RawPosition } from '../platform/location';
 import { GeoPoint } from './geoPoint';
-import { quietDebugConsole } from './screenTestKit';
+import { quietDebugConsole } from '../testing/screenTestKit';
 import { positionForTap } from './shopLocation';
 
 interface Case {

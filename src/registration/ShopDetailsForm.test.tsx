@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ShopSetupShell } from '../app/ShopSetupShell';
+import { ShopSetupShell } from './ShopSetupShell';
 import { EMPLOYEES_FILE, HOME_SERVICE_FILE, SESSION_FILE, SHOP_FILE } from '../core/localStore';
 import { Employee, ServiceCategory, ShopDetails, WeeklySchedule } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
@@ -18,7 +18,7 @@ import {
   stopTestStandIn,
   type OpenedPages,
   type TestStandIn,
-} from './testKit';
+} from '../testing/testKit';
 
 const NEW_PHONE = '9000000001';
 const DEMO_PHONE = '9876543210';

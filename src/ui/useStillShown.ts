@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useOptionalPage } from '../ui/PageStack';
+import { useOptionalPage } from './PageStack';
 
 /**
  * Whether this form is still there: mounted, and its page still on the stack. A page removed with
