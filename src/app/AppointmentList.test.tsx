@@ -3,9 +3,9 @@ import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import type { Appointment } from '../core/records';
 import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/server';
+import { PHONE_MAX_WIDTH } from '../ui/useScreenSize';
 import { AppointmentList } from './AppointmentList';
 import { appointment, deferred, phoneLayout, renderOnStack } from './appTestKit';
-import { PHONE_MAX_WIDTH } from '../ui/useScreenSize';
 import { CANCEL_LABEL, COULD_NOT_RESPOND_TEXT } from './requestCardView';
 
 vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
