@@ -75,6 +75,37 @@ test('Confirm books the request and sends its id as the service expects', async 
   expect(request.body).toBe('confirmAppointment=matlab+kuch+bhi&appsids=2000');
 });
 
+test("a request card's buttons and progress bar keep the theme's look, greyed while a request runs", async ({
+  page,
+}) => {
+  await openHome(page);
+  const arjun = await card(page, 'Arjun K');
+  const bar = arjun.getByRole('progressbar', { name: 'Waiting For your Confirmation' });
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 247, 180)');
+  const moving = bar.locator('span').first();
+  await expect(moving).toHaveCSS('background-color', 'rgb(255, 235, 59)');
+  const leftNow = () => moving.evaluate((span) => span.getBoundingClientRect().left);
+  const before = await leftNow();
+  await expect.poll(leftNow).not.toBe(before);
+
+  const confirm = arjun.getByRole('button', { name: 'Confirm' });
+  const cancel = arjun.getByRole('button', { name: 'Cancel' });
+  await expect(confirm).toHaveCSS('color', 'rgb(0, 200, 83)');
+  await expect(cancel).toHaveCSS('color', 'rgb(255, 82, 82)');
+  for (const button of [confirm, cancel]) {
+    await expect(button).toHaveCSS('font-size', `${0.024 * 844}px`);
+    await expect(button).toHaveCSS('padding', '6px 8px');
+  }
+  await holdNext('confirmAppointment.php');
+  await confirm.click();
+  for (const button of [confirm, cancel]) {
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveCSS('color', 'rgba(0, 0, 0, 0.26)');
+  }
+  await releaseHeld();
+  await expect(arjun.getByText('Booked', { exact: true })).toBeVisible();
+});
+
 test('a second tap on Confirm while it runs does nothing, on a home-service card too', async ({ page }) => {
   await openHome(page);
   const neha = await card(page, 'Neha D');

@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Avatar from '@mui/material/Avatar';
 import Card from '@mui/material/Card';
 import { grey, teal } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
 import { textForm } from '../core/server';
 import { lazyWidget } from '../ui/lazyWidget';
-import { MaterialIcon } from '../ui/MaterialIcon';
+import { PlainMaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator } from '../ui/PageStack';
-import { PictureAvatar } from '../ui/PictureAvatar';
+import { AvatarCircle, PictureAvatar } from '../ui/PictureAvatar';
 import { useScreenSize, type ScreenSize } from '../ui/useScreenSize';
 import {
   customerNameText,
@@ -24,8 +23,9 @@ const AddressDialog = lazyWidget(async () => (await import('./AddressDialog')).A
 const PERSON = 0xe7fd;
 const HOME = 0xe88a;
 
-// The cards' own pieces are plain elements with inline styles: their sizes follow the screen, and styles
-// made per card would cost the first card on screen more than everything else on the page.
+// The cards' own pieces, the avatar and icons included, are plain elements with inline styles: their sizes
+// follow the screen, and styles made per card would cost the first card on screen more than everything
+// else on the page.
 const KEEP_TABS: CSSProperties = { whiteSpace: 'pre', tabSize: 2 };
 const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -102,16 +102,14 @@ function CustomerRow({
 }) {
   const { width: w, height: h } = screen;
   const size = 0.2 * w;
-  const person = <MaterialIcon codePoint={PERSON} style={{ fontSize: size * 0.6 }} />;
+  const person = <PlainMaterialIcon codePoint={PERSON} style={{ fontSize: size * 0.6 }} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
       {appointment.ppurl === null || appointment.ppurl === undefined ? (
-        // No picture field at all: the circle stays empty. Given no child, Avatar would draw a person.
-        <Avatar style={{ width: size, height: size, flexShrink: 0 }}>
-          <span />
-        </Avatar>
+        // No picture field at all: the circle stays empty.
+        <AvatarCircle size={size} />
       ) : (
-        <PictureAvatar src={appointment.ppurl} size={size} fallback={person} sx={{ flexShrink: 0 }} />
+        <PictureAvatar src={appointment.ppurl} size={size} fallback={person} plain />
       )}
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -127,7 +125,7 @@ function CustomerRow({
           >
             {customerNameText(appointment)}
           </p>
-          {home && <MaterialIcon codePoint={HOME} />}
+          {home && <PlainMaterialIcon codePoint={HOME} />}
         </div>
         {home && (
           <div
@@ -141,7 +139,7 @@ function CustomerRow({
               maskImage: 'linear-gradient(to right, black 85%, transparent)',
             }}
           >
-            <MaterialIcon codePoint={HOME} style={{ fontSize: 0.02 * h }} />
+            <PlainMaterialIcon codePoint={HOME} style={{ fontSize: 0.02 * h }} />
             <span style={{ whiteSpace: 'nowrap' }}>{textForm(appointment.homeaddress)}</span>
           </div>
         )}

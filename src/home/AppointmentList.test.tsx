@@ -3,6 +3,7 @@ import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import type { Appointment } from '../core/records';
 import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/server';
+import { PHONE_MAX_WIDTH } from '../ui/useScreenSize';
 import { AppointmentList } from './AppointmentList';
 import { appointment, deferred, phoneLayout, renderOnStack } from './homeTestKit';
 import { CANCEL_LABEL, COULD_NOT_RESPOND_TEXT } from './requestCardView';
@@ -105,6 +106,20 @@ describe('request cards', () => {
     if (tap === 'cancel') expect(cancel).toHaveBeenCalledExactlyOnceWith(2000);
     // The could-not-respond text is fixed: nothing is asked for it.
     expect(fetchStatus).toHaveBeenCalledTimes(status === 'Barber could not respond' ? 0 : 1);
+  });
+
+  it('the live status bar is a progressbar named by its text, half the screen wide while asking, then 90%', async () => {
+    const reply = deferred<string>();
+    fetchStatus.mockReturnValue(reply.promise);
+    await showList([appointment()]);
+    const c = card('Arjun K');
+    const widthOf = (name: string) => within(c).getByRole('progressbar', { name }).style.width;
+    const screenWidth = Math.min(window.innerWidth, PHONE_MAX_WIDTH);
+
+    expect(widthOf('New Appointment Request')).toBe(`${0.5 * screenWidth}px`);
+    await act(async () => reply.resolve('Requested'));
+    expect(widthOf('Waiting For your Confirmation')).toBe(`${0.9 * screenWidth}px`);
+    expect(within(c).getAllByRole('progressbar')).toHaveLength(1);
   });
 
   it.each([

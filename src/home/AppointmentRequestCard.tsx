@@ -6,12 +6,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
+import ButtonBase from '@mui/material/ButtonBase';
 import { green, red } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
 import { serverApi, textForm, type StatusOperations } from '../core/server';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import { appTheme } from '../ui/theme';
+import { TOUCH_TARGET_PX } from '../ui/touchTarget';
 import { useScreenSize, type ScreenSize } from '../ui/useScreenSize';
 import { AppointmentCardFrame } from './AppointmentCardFrame';
 import { AppointmentDecisionsContext } from './appointmentDecisions';
@@ -90,35 +91,119 @@ export function AppointmentRequestCard({
     }
   };
 
-  // Inline styles, so that both buttons share one style rule; a disabled button takes the theme's colour.
-  const buttonStyle = (colour: string): CSSProperties => ({
-    fontSize: 0.024 * screen.height,
-    minWidth: 0,
-    maxWidth: '100%',
-    color: busy ? undefined : colour,
-  });
+  const fontSize = 0.024 * screen.height;
   return (
     <AppointmentCardFrame appointment={appointment} frame={view.frame} strip={view.strip}>
+      {/* React puts it in the document's head once, however many cards draw it. */}
+      <style href="appointment-request-card" precedence="default">
+        {CARD_CSS}
+      </style>
       <StatusAreaView area={view.statusArea} screen={screen} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {view.confirm && (
           <ButtonSlot shrinks={false}>
-            <Button disabled={busy} onClick={() => void decide(BOOKED)} style={buttonStyle(green.A700)}>
+            <ButtonBase
+              className={`${BUTTON} ${CONFIRM}`}
+              focusRipple
+              disabled={busy}
+              onClick={() => void decide(BOOKED)}
+              style={{ fontSize }}
+            >
               <span style={LABEL}>{CONFIRM_LABEL}</span>
-            </Button>
+            </ButtonBase>
           </ButtonSlot>
         )}
         {view.cancel && (
           <ButtonSlot shrinks>
-            <Button disabled={busy} onClick={() => void decide(CANCELED)} style={buttonStyle(red.A200)}>
+            <ButtonBase
+              className={`${BUTTON} ${CANCEL}`}
+              focusRipple
+              disabled={busy}
+              onClick={() => void decide(CANCELED)}
+              style={{ fontSize }}
+            >
               <span style={LABEL}>{CANCEL_LABEL}</span>
-            </Button>
+            </ButtonBase>
           </ButtonSlot>
         )}
       </div>
     </AppointmentCardFrame>
   );
 }
+
+const BUTTON = 'request-card-button';
+const CONFIRM = 'request-card-confirm';
+const CANCEL = 'request-card-cancel';
+const BAR = 'request-card-bar';
+
+const { palette, typography, shape, transitions } = appTheme;
+
+/**
+ * The look of the theme's text button and indeterminate progress bar, written once for every card: the
+ * components would work out their styles anew for each card drawn, and the first card on screen waits
+ * for that. ButtonBase keeps the ripple, the pulse of keyboard focus and the disabled state; the `button.`
+ * selectors outrank its own reset of padding, corners and colour, whichever stylesheet comes first.
+ */
+const CARD_CSS = `
+button.${BUTTON} {
+  font-family: ${typography.button.fontFamily};
+  font-weight: ${typography.button.fontWeight};
+  line-height: ${typography.button.lineHeight};
+  letter-spacing: ${typography.button.letterSpacing};
+  text-transform: none;
+  min-width: 0;
+  max-width: 100%;
+  min-height: ${TOUCH_TARGET_PX}px;
+  padding: 6px 8px;
+  border-radius: ${shape.borderRadius}px;
+  transition: ${transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+    duration: transitions.duration.short,
+  })};
+}
+@media (hover: hover) {
+  button.${BUTTON}:hover {
+    background-color: ${appTheme.alpha(palette.primary.main, palette.action.hoverOpacity)};
+  }
+}
+button.${CONFIRM} { color: ${green.A700}; }
+button.${CANCEL} { color: ${red.A200}; }
+button.${BUTTON}:disabled { color: ${palette.action.disabled}; }
+
+.${BAR} {
+  position: relative;
+  overflow: hidden;
+  display: block;
+  z-index: 0;
+  background-color: ${appTheme.lighten(palette.primary.main, 0.62)};
+}
+@media print {
+  .${BAR} { print-color-adjust: exact; }
+}
+.${BAR} > span {
+  position: absolute;
+  left: 0;
+  bottom: 0;
+  top: 0;
+  width: auto;
+  transition: transform 0.2s linear;
+  transform-origin: left;
+  background-color: ${palette.primary.main};
+}
+.${BAR} > span:first-child {
+  animation: ${BAR}-1 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite;
+}
+.${BAR} > span:last-child {
+  animation: ${BAR}-2 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite;
+}
+@keyframes ${BAR}-1 {
+  0% { left: -35%; right: 100%; }
+  60%, 100% { left: 100%; right: -90%; }
+}
+@keyframes ${BAR}-2 {
+  0% { left: -200%; right: 100%; }
+  60%, 100% { left: 107%; right: -8%; }
+}
+`;
 
 /**
  * A button's label keeps its tabs; where they would run past the card, the button narrows and cuts them
@@ -179,7 +264,15 @@ function StatusAreaView({ area, screen }: { area: StatusArea; screen: ScreenSize
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <p style={{ margin: 0, textAlign: 'center', minHeight: '1.5em' }}>{area.text}</p>
           {area.bar !== null && (
-            <LinearProgress aria-label={area.text} style={{ width: area.bar * w, height: 0.0035 * h }} />
+            <span
+              role="progressbar"
+              aria-label={area.text}
+              className={BAR}
+              style={{ width: area.bar * w, height: 0.0035 * h }}
+            >
+              <span />
+              <span />
+            </span>
           )}
         </div>
       );
