@@ -15,23 +15,13 @@ export type SetupAppProps = Omit<ShopContext, 'isSetup' | 'resumeAtServices'> & 
 const ServicesPage = lazyPage(async () => (await import('../services/ServicesPage')).ServicesPage);
 
 /** The root application while no shop is registered here: the welcome page, or the services page of an interrupted set-up. */
-export function SetupApp(props: SetupAppProps) {
+export function SetupApp({ resumeAtServices, ...context }: SetupAppProps) {
   const [firstPage] = useState(() =>
-    props.resumeAtServices ? (
+    resumeAtServices ? (
       <ServicesPage
-        shopId={props.shopId}
-        phone={props.phone}
-        pictureUrl={props.pictureUrl}
-        name={props.name}
-        road={props.road}
-        city={props.city}
-        state={props.state}
-        country={props.country}
-        shopType={props.shopType}
-        categories={props.categories ?? []}
-        employees={Array.isArray(props.employees) ? props.employees : []}
-        schedule={props.schedule}
-        homeServices={props.homeServices}
+        {...context}
+        categories={context.categories ?? []}
+        employees={Array.isArray(context.employees) ? context.employees : []}
         isSetup
         sessionActive
         hasNamedCategories={0.0}

@@ -17,23 +17,9 @@ export type ShopAppProps = Omit<HomeScreenValues, 'hasNamedCategories'> & {
 export function ShopApp(props: ShopAppProps) {
   const [firstPage] = useState(() => (
     <HomeScreen
-      shopId={props.shopId}
-      name={props.name}
-      road={props.road}
-      city={props.city}
-      state={props.state}
-      country={props.country}
-      phone={props.phone}
-      pictureUrl={props.pictureUrl}
-      shopType={props.shopType}
-      categories={props.categories}
-      employees={props.employees}
-      schedule={props.schedule}
-      sessionActive={props.sessionActive}
-      homeServices={props.homeServices}
+      {...props}
       store={new LocalStore()}
       hasNamedCategories={hasNamedCategoriesOf(props.categories)}
-      firstAppointments={props.firstAppointments}
     />
   ));
   return <RootShell firstPage={firstPage} />;

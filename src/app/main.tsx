@@ -4,7 +4,7 @@ import { debugLog } from '../core/debugLog';
 import { LocalStore, setDefaultFileStore } from '../core/localStore';
 import type { Appointment } from '../core/records';
 import { serverApi } from '../core/server';
-import { shopValuesOf } from '../core/shopValues';
+import { shopValuesOf } from '../core/shopContext';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { capacitorAppLifecycle } from '../platform/capacitorAppLifecycle';
 import { capacitorFileStore } from '../platform/capacitorFileStore';

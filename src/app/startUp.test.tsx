@@ -4,17 +4,20 @@ import {
   CATEGORIES_FILE,
   EMPLOYEES_FILE,
   HOME_SERVICE_FILE,
+  LocalStore,
   SCHEDULE_FILE,
   SESSION_FILE,
   SHOP_FILE,
   setDefaultFileStore,
 } from '../core/localStore';
 import { processValues } from '../core/processValues';
+import { Employee, placeholderCategoryList, WeeklySchedule } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { HomeScreenValues } from '../ui/pageRegistry';
 import { main } from './main';
+import { chooseStart } from './startUp';
 
 const seen = vi.hoisted(() => ({ home: [] as unknown[] }));
 
@@ -38,6 +41,18 @@ const SHOP = JSON.stringify({
   homeservices: 'false',
 });
 const shopWithId = (id: unknown) => JSON.stringify({ ...JSON.parse(SHOP), clipmoorId: id });
+/** The values a page is given from `SHOP`. */
+const SHOP_VALUES = {
+  shopId: 42,
+  phone: '9876543210',
+  pictureUrl: 'null',
+  name: 'Fade Bros',
+  road: '1 MG Road',
+  city: 'Pune',
+  state: 'MH',
+  country: 'India',
+  shopType: 'Salon',
+};
 const EMPLOYEES = '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]';
 const SCHEDULE =
   '{"open":1563251400000,"close":1563276600000,"monopen":true,"tueopen":true,"wedopen":true,"thuopen":true,"friopen":true,"satopen":false,"sunopen":false}';
@@ -221,15 +236,8 @@ describe('start-up', () => {
       expect(screen.getByText('home screen stub')).toBeVisible();
       const values = seen.home[seen.home.length - 1] as HomeScreenValues;
       expect(values).toMatchObject({
+        ...SHOP_VALUES,
         shopId: home.shopId ?? 42,
-        phone: '9876543210',
-        pictureUrl: 'null',
-        name: 'Fade Bros',
-        road: '1 MG Road',
-        city: 'Pune',
-        state: 'MH',
-        country: 'India',
-        shopType: 'Salon',
         hasNamedCategories: home.hasNamedCategories,
         sessionActive: home.sessionActive,
         homeServices: home.homeServices,
@@ -277,5 +285,97 @@ describe('start-up', () => {
       state: 'MH',
       shopType: { kind: 'salon' },
     });
+  });
+});
+
+describe('the start choices', () => {
+  const noShopFileYet = (store: LocalStore) => {
+    // The shop file written after the check, as an interrupted set-up that goes on meanwhile would.
+    store.hasShopFile = async () => false;
+  };
+  it.each<{
+    start: string;
+    files: Record<string, string>;
+    arrange?: (store: LocalStore) => void;
+    choice: { app: string; values: Record<string, unknown> };
+  }>([
+    {
+      start: 'fresh',
+      files: {},
+      choice: {
+        app: 'setup',
+        values: {
+          resumeAtServices: false,
+          shopId: 0,
+          phone: 0,
+          name: '',
+          road: '',
+          city: '',
+          state: '',
+          country: '',
+          shopType: '',
+          pictureUrl: '',
+          categories: placeholderCategoryList(),
+          employees: '',
+          sessionActive: true,
+          isSetup: true,
+          schedule: null,
+          homeServices: false,
+          hasNamedCategories: 0,
+        },
+      },
+    },
+    {
+      start: 'registered',
+      files: {
+        [SHOP_FILE]: SHOP,
+        [EMPLOYEES_FILE]: EMPLOYEES,
+        [SCHEDULE_FILE]: SCHEDULE,
+        [SESSION_FILE]: 'false',
+      },
+      choice: {
+        app: 'shop',
+        values: {
+          ...SHOP_VALUES,
+          categories: placeholderCategoryList(),
+          employees: [Employee.fromJson(JSON.parse(EMPLOYEES)[0])],
+          schedule: WeeklySchedule.fromJson(JSON.parse(SCHEDULE)),
+          sessionActive: false,
+          homeServices: true,
+        },
+      },
+    },
+    {
+      start: 'resume',
+      files: { [SHOP_FILE]: SHOP, [EMPLOYEES_FILE]: EMPLOYEES },
+      arrange: noShopFileYet,
+      choice: {
+        app: 'setup',
+        values: {
+          ...SHOP_VALUES,
+          resumeAtServices: true,
+          categories: placeholderCategoryList(),
+          employees: [Employee.fromJson(JSON.parse(EMPLOYEES)[0])],
+          sessionActive: true,
+          isSetup: true,
+          schedule: null,
+          homeServices: false,
+          hasNamedCategories: 0,
+        },
+      },
+    },
+  ])('the $start start hands on exactly its values, with a store of its own', async (c) => {
+    const files = memoryFileStore(c.files);
+    setDefaultFileStore(files);
+    const store = new LocalStore(files);
+    c.arrange?.(store);
+
+    const choice = await chooseStart(store);
+
+    expect(choice).toStrictEqual({
+      app: c.choice.app,
+      values: { ...c.choice.values, store: expect.any(LocalStore) },
+    });
+    expect(choice.values.store).not.toBe(store);
   });
 });

@@ -2,7 +2,8 @@ import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { placeholderCategoryList, type ShopDetails } from '../core/records';
-import { hasUsableShopId, shopValuesOf } from '../core/shopValues';
+import { newShopContextOf, SETUP_VALUES, setupContextOf, shopContextOf } from '../core/shopContext';
+import { hasUsableShopId } from '../core/shopValues';
 import type { SetupAppProps } from './SetupApp';
 import type { ShopAppProps } from './ShopApp';
 
@@ -15,26 +16,10 @@ export function freshStart(): StartChoice {
   processValues.currentHomeServices = false;
   return {
     app: 'setup',
-    values: {
-      resumeAtServices: false,
-      shopId: 0,
-      phone: 0,
-      name: '',
-      road: '',
-      city: '',
-      state: '',
-      country: '',
-      shopType: '',
-      pictureUrl: '',
-      categories: placeholderCategoryList(),
-      employees: '',
-      sessionActive: true,
-      isSetup: true,
-      schedule: null,
-      homeServices: false,
-      hasNamedCategories: 0.0,
-      store: new LocalStore(),
-    },
+    values: newShopContextOf(
+      { clipmoorId: 0, number: 0 },
+      { ...SETUP_VALUES, resumeAtServices: false, categories: placeholderCategoryList(), employees: '' },
+    ),
   };
 }
 
@@ -79,15 +64,13 @@ export async function chooseStart(store: LocalStore, hooks: StartHooks = {}): Pr
     }
     return {
       app: 'shop',
-      values: {
-        ...shopValuesOf(shop),
+      values: shopContextOf(shop, {
         categories,
         employees,
         schedule,
         sessionActive: session,
         homeServices: home,
-        store: new LocalStore(),
-      },
+      }),
     };
   }
   hooks.onNoShopFile?.();
@@ -101,19 +84,5 @@ export async function chooseStart(store: LocalStore, hooks: StartHooks = {}): Pr
     debugLog('An interrupted set-up without a shop record; starting at the welcome page');
     return freshStart();
   }
-  return {
-    app: 'setup',
-    values: {
-      resumeAtServices: true,
-      ...shopValuesOf(shop),
-      categories: placeholderCategoryList(),
-      employees,
-      sessionActive: true,
-      isSetup: true,
-      schedule: null,
-      homeServices: false,
-      hasNamedCategories: 0.0,
-      store: new LocalStore(),
-    },
-  };
+  return { app: 'setup', values: { ...setupContextOf(shop, employees), resumeAtServices: true } };
 }

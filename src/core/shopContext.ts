@@ -1,5 +1,12 @@
-import type { LocalStore } from './localStore';
-import type { Employee, ServiceCategory, WeeklySchedule } from './records';
+import { LocalStore } from './localStore';
+import {
+  placeholderCategoryList,
+  ShopDetails,
+  type Employee,
+  type ServiceCategory,
+  type WeeklySchedule,
+} from './records';
+import { textForm } from './server';
 
 /**
  * A value of the shop record as the record holds it: mostly a text, none when the record lacks it,
@@ -43,3 +50,98 @@ export interface ShopContext {
 
 /** The context of a shop whose categories and employees are known: every page after the set-up shell. */
 export type ShopContextWithLists = ShopContext & { categories: ServiceCategory[]; employees: Employee[] };
+
+function idOrText(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : String(value);
+}
+
+/**
+ * The shop record's values as pages hold them: each as the record holds it, an absent one absent, so
+ * that every page shows and sends what the record has. Only the id is made a number or a text, since
+ * every server call names the shop by it.
+ */
+export function shopValuesOf(shop: ShopDetails) {
+  return {
+    shopId: idOrText(shop.clipmoorId),
+    phone: shop.number,
+    pictureUrl: shop.image,
+    name: shop.barbername,
+    road: shop.barberroadaddress,
+    city: shop.barbercityaddress,
+    state: shop.barberstateaddress,
+    country: shop.barbercountryaddress,
+    shopType: shop.barbertype,
+  };
+}
+
+/** The values of a context that come from the shop record. */
+export type ShopRecordValues = ReturnType<typeof shopValuesOf>;
+
+/** The values of a context that do not: the lists and the flags (the store is each page's own). */
+export type ShopContextLists = Omit<ShopContext, keyof ShopRecordValues | 'store'>;
+
+/**
+ * The context of `shop` for the page about to be built: the record's values as `shopValuesOf` gives
+ * them, the lists and flags given (the lists the very objects), and a new store of the page's own.
+ * Every context made from a shop record is made here, so a value added to the record reaches every page.
+ */
+export function shopContextOf<L extends Partial<ShopContextLists>>(
+  shop: ShopDetails,
+  lists: L,
+): ShopRecordValues & L & { store: LocalStore } {
+  return { ...lists, ...shopValuesOf(shop), store: new LocalStore() };
+}
+
+/**
+ * The context of a shop the service does not know yet (a fresh start, the set-up shell): each of the
+ * record's values the empty text, but those `known`.
+ */
+export function newShopContextOf<L extends Partial<ShopContextLists>>(
+  known: ConstructorParameters<typeof ShopDetails>[0],
+  lists: L,
+) {
+  const blank = Object.fromEntries(Object.keys(ShopDetails.KEYS).map((key) => [key, '']));
+  return shopContextOf(new ShopDetails({ ...blank, ...known }), lists);
+}
+
+/**
+ * What every page of a set-up starts with: a new shop takes appointments and no home-service ones, and
+ * has no named category and no schedule yet.
+ */
+export const SETUP_VALUES = {
+  isSetup: true,
+  sessionActive: true,
+  homeServices: false,
+  hasNamedCategories: 0.0,
+  schedule: null,
+} as const;
+
+/**
+ * The context in which the set-up of `shop` goes on at the services page: its employees, and the
+ * placeholder category list for the owner to fill.
+ */
+export function setupContextOf(shop: ShopDetails, employees: Employee[]) {
+  return shopContextOf(shop, { ...SETUP_VALUES, categories: placeholderCategoryList(), employees });
+}
+
+/**
+ * The shop record of a context, the other way from `shopValuesOf`: the id in its text form, the
+ * home-service flag as the context holds it.
+ */
+export function shopRecordOf(
+  context: Pick<ShopContext, keyof ShopRecordValues | 'homeServices'>,
+  image: string,
+): ShopDetails {
+  return new ShopDetails({
+    clipmoorId: textForm(context.shopId),
+    number: context.phone,
+    image,
+    barbername: context.name,
+    barberroadaddress: context.road,
+    barbercityaddress: context.city,
+    barberstateaddress: context.state,
+    barbercountryaddress: context.country,
+    barbertype: context.shopType,
+    homeservices: context.homeServices,
+  });
+}

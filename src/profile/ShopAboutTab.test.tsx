@@ -88,7 +88,11 @@ describe('ShopAboutTab', () => {
     expect(screen.getByText(page)).toBeVisible();
     expect(opened).toHaveLength(1);
     const { values } = opened[0];
-    expect(values).toMatchObject({
+    expect(values).toStrictEqual({
+      store: expect.any(LocalStore),
+      categories: props.categories,
+      employees: props.employees,
+      schedule: props.schedule,
       phone: props.phone,
       shopId: props.shopId,
       name: props.name,

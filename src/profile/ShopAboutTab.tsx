@@ -45,24 +45,7 @@ export function ShopAboutTab(props: ShopAboutTabProps) {
   });
 
   /** The tab's values for a page it opens, with a store of the page's own. */
-  const handedOn = (): ShopProfileValues => ({
-    store: new LocalStore(),
-    phone: props.phone,
-    shopId: props.shopId,
-    name: props.name,
-    road: props.road,
-    city: props.city,
-    state: props.state,
-    country: props.country,
-    shopType: props.shopType,
-    pictureUrl: props.pictureUrl,
-    categories: props.categories,
-    employees: props.employees,
-    hasNamedCategories: props.hasNamedCategories,
-    sessionActive: props.sessionActive,
-    schedule: props.schedule,
-    homeServices: props.homeServices,
-  });
+  const handedOn = (): ShopProfileValues => ({ ...props, store: new LocalStore() });
   const openProfilePictureScreen = () => navigator.open(<ProfilePictureScreen {...handedOn()} />);
   const openShopDetailsForm = () =>
     navigator.open(pageOf('shopDetailsForm', { ...handedOn(), isSetup: false }));

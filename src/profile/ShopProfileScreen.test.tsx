@@ -6,6 +6,7 @@ import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
 import { Navigator } from '../ui/navigator';
 import { PageStack } from '../ui/PageStack';
+import { clearRegisteredPages, registerPages, type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { ShopProfileScreen } from './ShopProfileScreen';
 import { testShop } from './testShop';
 import { deferred } from '../testing/deferred';
@@ -20,7 +21,10 @@ function openProfile(values = testShop()) {
 
 const shopFile = (image: unknown) => JSON.stringify({ clipmoorId: 42, image, barbername: 'Fade Bros' });
 
-afterEach(() => setServerApi(undefined));
+afterEach(() => {
+  setServerApi(undefined);
+  clearRegisteredPages();
+});
 
 describe('ShopProfileScreen', () => {
   it.each([
@@ -39,6 +43,32 @@ describe('ShopProfileScreen', () => {
       else expect(picture).toHaveAttribute('src', shows);
     },
   );
+
+  it("hands its values on whole through the About tab, with the stored record's picture", async () => {
+    const user = userEvent.setup();
+    const opened: ShopDetailsFormValues[] = [];
+    registerPages({
+      shopDetailsForm: (values) => {
+        opened.push(values);
+        return <p>shop details form stub</p>;
+      },
+    });
+    const files = memoryFileStore({ [SHOP_FILE]: shopFile('https://pics.example/new.jpg') });
+    const shop = testShop({ store: new LocalStore(files), pictureUrl: 'https://pics.example/old.jpg' });
+    openProfile(shop);
+    const about = await screen.findByRole('tabpanel', { name: 'About' });
+    await act(async () => {});
+
+    await user.click(
+      within(within(about).getByRole('region', { name: 'Info' })).getByRole('button', { name: 'Edit' }),
+    );
+
+    expect(opened).toStrictEqual([
+      { ...shop, store: expect.any(LocalStore), pictureUrl: 'https://pics.example/new.jpg', isSetup: false },
+    ]);
+    expect(opened[0].store).not.toBe(shop.store);
+    expect(opened[0].categories).toBe(shop.categories);
+  });
 
   it('shares one selection between the tab bar and the pages; Reviews asks again each time it is shown', async () => {
     const user = userEvent.setup();

@@ -58,24 +58,7 @@ export function ShopProfileScreen(values: ShopProfileValues) {
   const tabId = (i: number) => `${idPrefix}-tab-${i}`;
   const panelId = (i: number) => `${idPrefix}-panel-${i}`;
   const pages: ReactNode[] = [
-    <ShopAboutTab
-      store={new LocalStore()}
-      phone={values.phone}
-      shopId={values.shopId}
-      name={values.name}
-      road={values.road}
-      city={values.city}
-      state={values.state}
-      country={values.country}
-      shopType={values.shopType}
-      pictureUrl={pictureUrl}
-      categories={values.categories}
-      employees={values.employees}
-      hasNamedCategories={values.hasNamedCategories}
-      sessionActive={values.sessionActive}
-      schedule={values.schedule}
-      homeServices={values.homeServices}
-    />,
+    <ShopAboutTab {...values} store={new LocalStore()} pictureUrl={pictureUrl} />,
     <AmbienceTab shopId={values.shopId} />,
     <ReviewsTab store={new LocalStore()} shopId={values.shopId} />,
   ];

@@ -1,23 +1,6 @@
 import { debugLog } from '../core/debugLog';
-import { ShopDetails } from '../core/records';
-import { textForm } from '../core/server';
+import { shopRecordOf } from '../core/shopContext';
 import type { ShopProfileValues } from '../ui/pageRegistry';
-
-/** The shop record made from a page's values: the id in its text form, the home-service flag as a flag. */
-export function shopRecordOf(values: ShopProfileValues, image: string): ShopDetails {
-  return new ShopDetails({
-    clipmoorId: textForm(values.shopId),
-    number: values.phone,
-    image,
-    barbername: values.name,
-    barberroadaddress: values.road,
-    barbercityaddress: values.city,
-    barberstateaddress: values.state,
-    barbercountryaddress: values.country,
-    barbertype: values.shopType,
-    homeservices: values.homeServices,
-  });
-}
 
 /**
  * Stores a new picture address in the shop record. Only `image` changes in the stored record, since

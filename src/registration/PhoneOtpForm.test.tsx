@@ -4,11 +4,13 @@ import {
   CATEGORIES_FILE,
   EMPLOYEES_FILE,
   HOME_SERVICE_FILE,
+  LocalStore,
   SCHEDULE_FILE,
   SESSION_FILE,
   SHOP_FILE,
 } from '../core/localStore';
 import { processValues } from '../core/processValues';
+import { WeeklySchedule } from '../core/records';
 import { scriptUrl, serverApi, setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
 import { clearRegisteredPages } from '../ui/pageRegistry';
@@ -301,7 +303,11 @@ describe('PhoneOtpForm', () => {
     expect(nav.entries()).toHaveLength(1);
     expect(opened.home).toHaveLength(1);
     const home = opened.home[0];
-    expect(home).toMatchObject({
+    expect(home).toStrictEqual({
+      store: expect.any(LocalStore),
+      categories: expect.any(Array),
+      employees: expect.any(Array),
+      schedule: expect.any(WeeklySchedule),
       shopId: DEMO_SHOP_ID,
       phone: DEMO_PHONE,
       pictureUrl: shop.image,

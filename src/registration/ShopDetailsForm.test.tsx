@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopSetupShell } from './ShopSetupShell';
-import { EMPLOYEES_FILE, HOME_SERVICE_FILE, SESSION_FILE, SHOP_FILE } from '../core/localStore';
+import { EMPLOYEES_FILE, HOME_SERVICE_FILE, LocalStore, SESSION_FILE, SHOP_FILE } from '../core/localStore';
 import { Employee, ServiceCategory, ShopDetails, WeeklySchedule } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
@@ -170,7 +170,10 @@ describe('ShopDetailsForm in set-up mode', () => {
 
     expect(nav.entries()).toHaveLength(1);
     const [services] = opened.servicesPage;
-    expect(services).toMatchObject({
+    expect(services).toStrictEqual({
+      store: expect.any(LocalStore),
+      categories: expect.any(Array),
+      employees: expect.any(Array),
       shopId,
       phone: NEW_PHONE,
       pictureUrl: 'null',
@@ -352,7 +355,11 @@ describe('ShopDetailsForm in edit mode', () => {
     expect(files.files.has(HOME_SERVICE_FILE)).toBe(false);
 
     const [profile] = opened.profile;
-    expect(profile).toMatchObject({
+    expect(profile).toStrictEqual({
+      store: expect.any(LocalStore),
+      categories: values.categories,
+      employees: values.employees,
+      schedule: values.schedule,
       shopId: '42',
       phone: DEMO_PHONE,
       pictureUrl: answer.image,
@@ -366,6 +373,7 @@ describe('ShopDetailsForm in edit mode', () => {
       sessionActive: false,
       homeServices: true,
     });
+    expect(profile.store).not.toBe(values.store);
     // The very lists and schedule the pages below hold.
     expect(profile.categories).toBe(values.categories);
     expect(profile.employees).toBe(values.employees);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { debugLog } from '../core/debugLog';
 import { scriptUrl, serverApi } from '../core/server';
+import { setupContextOf } from '../core/shopContext';
 import { requireUsableShopId } from '../core/shopValues';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { pageOf, type ShopDetailsFormValues } from '../ui/pageRegistry';
@@ -14,7 +15,6 @@ import { FormWithSubmit } from '../ui/FormWithSubmit';
 import {
   editedShopValues,
   REGISTER_SCRIPT,
-  setupServicesValues,
   shopRecordToSend,
   shopTextsOf,
   storeNewShop,
@@ -96,7 +96,7 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
         if (!stillShown()) return;
         const employees = await storeNewShop(values.store, answerJson);
         if (!stillShown()) return;
-        await nav.replaceAll(pageOf('servicesPage', setupServicesValues(answer, employees)));
+        await nav.replaceAll(pageOf('servicesPage', setupContextOf(answer, employees)));
         if (stillShown()) setConfirming(false);
         return;
       }

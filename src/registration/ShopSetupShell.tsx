@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LocalStore } from '../core/localStore';
+import { newShopContextOf, SETUP_VALUES } from '../core/shopContext';
 import { ShopDetailsForm } from './ShopDetailsForm';
 import type { ShopSetupShellValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
@@ -7,28 +7,16 @@ import { SHELL_TITLE } from './WelcomeShell';
 
 /** The set-up page around the shop details form, for a number the server does not know yet. */
 export function ShopSetupShell({ phone }: ShopSetupShellValues) {
-  const [store] = useState(() => new LocalStore());
+  // Made once, so the form keeps one store for the page's life. No lists until the form registers the shop.
+  const [values] = useState(() =>
+    newShopContextOf(
+      { clipmoorId: '0', number: phone, image: 'null' },
+      { ...SETUP_VALUES, categories: null, employees: null },
+    ),
+  );
   return (
     <Scaffold title={SHELL_TITLE}>
-      <ShopDetailsForm
-        store={store}
-        phone={phone}
-        shopId="0"
-        name=""
-        road=""
-        city=""
-        state=""
-        country=""
-        shopType=""
-        pictureUrl="null"
-        isSetup
-        hasNamedCategories={0.0}
-        sessionActive
-        homeServices={false}
-        categories={null}
-        employees={null}
-        schedule={null}
-      />
+      <ShopDetailsForm {...values} />
     </Scaffold>
   );
 }

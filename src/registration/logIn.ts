@@ -1,9 +1,10 @@
 import { debugLog } from '../core/debugLog';
-import { LocalStore } from '../core/localStore';
+import type { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { hasNamedCategoriesOf } from '../core/records';
 import { scriptUrl, serverApi, textForm } from '../core/server';
-import { requireUsableShopId, shopValuesOf } from '../core/shopValues';
+import { shopContextOf } from '../core/shopContext';
+import { requireUsableShopId } from '../core/shopValues';
 import type { HomeScreenValues } from '../ui/pageRegistry';
 
 /** The script that hands a known shop's record, schedule and employees to a new device. */
@@ -39,8 +40,7 @@ export async function logInShop(phone: string, store: LocalStore): Promise<HomeS
 
   processValues.currentSessionActive = true;
   processValues.currentHomeServices = false;
-  return {
-    ...shopValuesOf(shop),
+  return shopContextOf(shop, {
     categories,
     employees,
     schedule,
@@ -48,6 +48,5 @@ export async function logInShop(phone: string, store: LocalStore): Promise<HomeS
     sessionActive: true,
     homeServices: false,
     hasNamedCategories: hasNamedCategoriesOf(categories),
-    store: new LocalStore(),
-  };
+  });
 }

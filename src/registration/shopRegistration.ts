@@ -1,8 +1,8 @@
-import { LocalStore } from '../core/localStore';
+import type { LocalStore } from '../core/localStore';
 import { Employee, placeholderCategoryList, ShopDetails } from '../core/records';
 import { textForm } from '../core/server';
-import { shopValuesOf } from '../core/shopValues';
-import type { ServicesPageValues, ShopDetailsFormValues, ShopProfileValues } from '../ui/pageRegistry';
+import { shopContextOf } from '../core/shopContext';
+import type { ShopDetailsFormValues, ShopProfileValues } from '../ui/pageRegistry';
 
 /** Registers a new shop (id "0") or stores new details of a known one; answers the stored shop. */
 export const REGISTER_SCRIPT = 'setupclipmoor.php?setup=1';
@@ -71,36 +71,18 @@ export async function storeNewShop(store: LocalStore, answerJson: string): Promi
   return store.readEmployees();
 }
 
-/** The services page that continues the set-up of the shop the server answered with. */
-export function setupServicesValues(answer: ShopDetails, employees: Employee[]): ServicesPageValues {
-  return {
-    ...shopValuesOf(answer),
-    categories: placeholderCategoryList(),
-    employees,
-    hasNamedCategories: 0.0,
-    sessionActive: true,
-    isSetup: true,
-    schedule: null,
-    homeServices: false,
-    store: new LocalStore(),
-  };
-}
-
 /**
  * The fresh profile and home screen after an edit: the answer's texts, and the form's own id,
  * lists and switches (the lists stay the very objects the pages below hold).
  */
 export function editedShopValues(values: ShopDetailsFormValues, answer: ShopDetails): ShopProfileValues {
-  const { shopId: _answerId, ...texts } = shopValuesOf(answer);
+  const { isSetup: _mode, ...own } = values;
   return {
-    ...texts,
-    shopId: values.shopId,
-    categories: values.categories ?? placeholderCategoryList(),
-    employees: Array.isArray(values.employees) ? values.employees : [],
-    hasNamedCategories: values.hasNamedCategories,
-    sessionActive: values.sessionActive,
-    schedule: values.schedule,
-    homeServices: values.homeServices,
-    store: new LocalStore(),
+    ...own,
+    ...shopContextOf(answer, {
+      categories: own.categories ?? placeholderCategoryList(),
+      employees: Array.isArray(own.employees) ? own.employees : [],
+    }),
+    shopId: own.shopId,
   };
 }
