@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { LocalStore } from '../core/localStore';
-import { Employee, placeholderCategoryList, ServiceCategory, WeeklySchedule } from '../core/records';
-import { memoryFileStore } from '../platform/memoryFileStore';
+import { Employee, placeholderCategoryList, ServiceCategory } from '../core/records';
 import { earlyReply } from '../home/earlyReply';
+import { testShop } from '../testing/testShop';
 import { SetupApp, type SetupAppProps } from './SetupApp';
 import { ShopApp, type ShopAppProps } from './ShopApp';
 
@@ -21,17 +21,21 @@ vi.mock('../services/ServicesPage', () => ({
   },
 }));
 
-const recordValues = {
-  shopId: '42',
-  phone: '9876543210',
-  pictureUrl: null,
-  name: 'Fade Bros',
-  road: 12,
-  city: 'Pune',
-  state: 'MH',
-  country: 'India',
-  shopType: { kind: 'salon' },
-};
+/**
+ * The test shop, its record holding a value of each kind a record may (a text id, none, a number, an
+ * object), and no `hasNamedCategories`: the root applications work it out.
+ */
+function oddShop() {
+  const { hasNamedCategories: _named, ...shop } = testShop({
+    shopId: '42',
+    pictureUrl: null,
+    road: 12,
+    shopType: { kind: 'salon' },
+    sessionActive: false,
+    homeServices: true,
+  });
+  return shop;
+}
 
 beforeEach(() => {
   seen.home.length = 0;
@@ -47,13 +51,8 @@ describe('the first page of a root application', () => {
     'ShopApp gives the home screen its values, a store of its own and hasNamedCategories $named from the categories',
     async ({ categories, given, named }) => {
       const props: ShopAppProps = {
-        ...recordValues,
-        store: new LocalStore(memoryFileStore()),
+        ...oddShop(),
         categories,
-        employees: [new Employee({ barberempname: 'Ravi' })],
-        schedule: new WeeklySchedule({ open: 1, close: 2 }),
-        sessionActive: false,
-        homeServices: true,
         firstAppointments: earlyReply(Promise.resolve([])),
         ...(given === undefined ? {} : { hasNamedCategories: given }),
       };
@@ -73,12 +72,10 @@ describe('the first page of a root application', () => {
   it('SetupApp resuming gives the services page its values in set-up mode, without the start choice', async () => {
     const employees = [new Employee({ barberempname: 'Barber 1' })];
     const props: SetupAppProps = {
-      ...recordValues,
-      store: new LocalStore(memoryFileStore()),
+      ...oddShop(),
       categories: placeholderCategoryList(),
       employees,
       schedule: null,
-      sessionActive: false,
       homeServices: false,
       hasNamedCategories: 1,
       isSetup: false,

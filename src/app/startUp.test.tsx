@@ -8,14 +8,15 @@ import {
   SCHEDULE_FILE,
   SESSION_FILE,
   SHOP_FILE,
-  setDefaultFileStore,
 } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { Employee, placeholderCategoryList, WeeklySchedule } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
-import type { AppLifecycle } from '../platform/appLifecycle';
 import type { HomeScreenValues } from '../ui/pageRegistry';
+import { fakeLifecycle } from '../testing/fakeLifecycle';
+import { freshStore } from '../testing/testFiles';
+import { TEST_SHOP_RECORD, TEST_SHOP_VALUES } from '../testing/testShop';
 import { main } from './main';
 import { chooseStart } from './startUp';
 
@@ -28,31 +29,8 @@ vi.mock('../home/HomeScreen', () => ({
   },
 }));
 
-const SHOP = JSON.stringify({
-  clipmoorId: 42,
-  number: '9876543210',
-  image: 'null',
-  barbername: 'Fade Bros',
-  barberroadaddress: '1 MG Road',
-  barbercityaddress: 'Pune',
-  barberstateaddress: 'MH',
-  barbercountryaddress: 'India',
-  barbertype: 'Salon',
-  homeservices: 'false',
-});
-const shopWithId = (id: unknown) => JSON.stringify({ ...JSON.parse(SHOP), clipmoorId: id });
-/** The values a page is given from `SHOP`. */
-const SHOP_VALUES = {
-  shopId: 42,
-  phone: '9876543210',
-  pictureUrl: 'null',
-  name: 'Fade Bros',
-  road: '1 MG Road',
-  city: 'Pune',
-  state: 'MH',
-  country: 'India',
-  shopType: 'Salon',
-};
+const SHOP = JSON.stringify(TEST_SHOP_RECORD);
+const shopWithId = (id: unknown) => JSON.stringify({ ...TEST_SHOP_RECORD, clipmoorId: id });
 const EMPLOYEES = '[{"barberempname":"Barber 1","barberempnumb":"No Number","session":true}]';
 const SCHEDULE =
   '{"open":1563251400000,"close":1563276600000,"monopen":true,"tueopen":true,"wedopen":true,"thuopen":true,"friopen":true,"satopen":false,"sunopen":false}';
@@ -198,10 +176,6 @@ const cases: Case[] = [
   },
 ];
 
-function fakeLifecycle(): AppLifecycle {
-  return { hasBackButton: false, onBackButton: () => () => {}, exitApp: async () => {} };
-}
-
 describe('start-up', () => {
   let root: Root | undefined;
   afterEach(() => {
@@ -212,8 +186,7 @@ describe('start-up', () => {
   });
 
   it.each(cases)('$name', async ({ files, home, process }) => {
-    const store = memoryFileStore(files);
-    setDefaultFileStore(store);
+    const { files: store } = freshStore(memoryFileStore(files));
     seen.home.length = 0;
     processValues.currentSessionActive = null;
     processValues.currentHomeServices = null;
@@ -223,7 +196,7 @@ describe('start-up', () => {
     setServerApi(stubServerApi({ fetchAppointments }));
 
     await act(async () => {
-      root = await main({ orientation: { lockPortraitUp }, lifecycle: fakeLifecycle(), container });
+      root = await main({ orientation: { lockPortraitUp }, lifecycle: fakeLifecycle().lifecycle, container });
     });
 
     expect(lockPortraitUp).toHaveBeenCalledOnce();
@@ -236,7 +209,7 @@ describe('start-up', () => {
       expect(screen.getByText('home screen stub')).toBeVisible();
       const values = seen.home[seen.home.length - 1] as HomeScreenValues;
       expect(values).toMatchObject({
-        ...SHOP_VALUES,
+        ...TEST_SHOP_VALUES,
         shopId: home.shopId ?? 42,
         hasNamedCategories: home.hasNamedCategories,
         sessionActive: home.sessionActive,
@@ -253,9 +226,7 @@ describe('start-up', () => {
   });
 
   it("hands the shop record's values on as they are: absent ones absent, odd ones unconverted", async () => {
-    const shop = JSON.parse(SHOP) as Record<string, unknown>;
-    delete shop.barbername;
-    delete shop.image;
+    const { barbername: _name, image: _image, ...shop } = TEST_SHOP_RECORD;
     const files = {
       [SHOP_FILE]: JSON.stringify({
         ...shop,
@@ -265,14 +236,14 @@ describe('start-up', () => {
         barbertype: { kind: 'salon' },
       }),
     };
-    setDefaultFileStore(memoryFileStore(files));
+    freshStore(memoryFileStore(files));
     seen.home.length = 0;
     setServerApi(stubServerApi({ fetchAppointments: async () => [] }));
     const container = document.body.appendChild(document.createElement('div'));
     const lockPortraitUp = async () => {};
 
     await act(async () => {
-      root = await main({ orientation: { lockPortraitUp }, lifecycle: fakeLifecycle(), container });
+      root = await main({ orientation: { lockPortraitUp }, lifecycle: fakeLifecycle().lifecycle, container });
     });
 
     expect(seen.home.at(-1)).toMatchObject({
@@ -336,7 +307,7 @@ describe('the start choices', () => {
       choice: {
         app: 'shop',
         values: {
-          ...SHOP_VALUES,
+          ...TEST_SHOP_VALUES,
           categories: placeholderCategoryList(),
           employees: [Employee.fromJson(JSON.parse(EMPLOYEES)[0])],
           schedule: WeeklySchedule.fromJson(JSON.parse(SCHEDULE)),
@@ -352,7 +323,7 @@ describe('the start choices', () => {
       choice: {
         app: 'setup',
         values: {
-          ...SHOP_VALUES,
+          ...TEST_SHOP_VALUES,
           resumeAtServices: true,
           categories: placeholderCategoryList(),
           employees: [Employee.fromJson(JSON.parse(EMPLOYEES)[0])],
@@ -365,9 +336,7 @@ describe('the start choices', () => {
       },
     },
   ])('the $start start hands on exactly its values, with a store of its own', async (c) => {
-    const files = memoryFileStore(c.files);
-    setDefaultFileStore(files);
-    const store = new LocalStore(files);
+    const { store } = freshStore(memoryFileStore(c.files));
     c.arrange?.(store);
 
     const choice = await chooseStart(store);

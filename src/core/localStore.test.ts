@@ -13,7 +13,7 @@ import {
   setDefaultFileStore,
 } from './localStore';
 import { Employee, isPlaceholderCategory, ShopDetails, WeeklySchedule } from './records';
-
+import { failingFileStore } from '../testing/testFiles';
 
 let folderCount = 0;
 /** The real Capacitor web file store, in a folder of its own for each test. */
@@ -132,10 +132,7 @@ describe('LocalStore', () => {
     const store = await storeWith({ [SHOP_FILE]: '[]', [SCHEDULE_FILE]: '{"open":' });
     await store.readShopDetails();
     await store.readSchedule();
-    expect(logged().map(([e]) => e)).toEqual([
-      expect.any(TypeError),
-      expect.any(SyntaxError),
-    ]);
+    expect(logged().map(([e]) => e)).toEqual([expect.any(TypeError), expect.any(SyntaxError)]);
   });
 
   it('reads a stored placeholder as the one-placeholder list', async () => {
@@ -161,22 +158,20 @@ describe('LocalStore', () => {
   });
 
   it('answers whether the file exists even when its lines cannot be read', async () => {
-    const fs = memoryFileStore({ [EMPLOYEES_FILE]: 'nothing' });
-    fs.readText = () => Promise.reject(new Error('unreadable'));
+    const fs = failingFileStore({ initial: { [EMPLOYEES_FILE]: 'nothing' }, failReads: [EMPLOYEES_FILE] });
     expect(await new LocalStore(fs).hasEmployeesFile()).toBe(true);
   });
 
   it.each([
-    'writeShopDetails',
-    'writeCategories',
-    'writeSchedule',
-    'writeEmployees',
-    'writeSessionActive',
-    'writeHomeServices',
-  ] as const)('%s reports a failed write', async (writer) => {
-    const fs = memoryFileStore();
-    fs.writeText = () => Promise.reject(new Error('disk full'));
-    await expect(new LocalStore(fs)[writer]('true')).rejects.toThrow('disk full');
+    ['writeShopDetails', SHOP_FILE],
+    ['writeCategories', CATEGORIES_FILE],
+    ['writeSchedule', SCHEDULE_FILE],
+    ['writeEmployees', EMPLOYEES_FILE],
+    ['writeSessionActive', SESSION_FILE],
+    ['writeHomeServices', HOME_SERVICE_FILE],
+  ] as const)('%s reports a failed write of %s', async (writer, file) => {
+    const fs = failingFileStore({ failWrites: [file] });
+    await expect(new LocalStore(fs)[writer]('true')).rejects.toThrow(`No space left to write ${file}`);
   });
 
   it('refuses a switch that is not a text, through an untyped call', async () => {

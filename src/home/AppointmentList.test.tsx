@@ -5,10 +5,9 @@ import type { Appointment } from '../core/records';
 import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/server';
 import { PHONE_MAX_WIDTH } from '../ui/useScreenSize';
 import { AppointmentList } from './AppointmentList';
-import { appointment, deferred, phoneLayout, renderOnStack } from './homeTestKit';
+import { deferred } from '../testing/deferred';
+import { appointment, mountHomePages, phoneLayout } from './homeTestKit';
 import { CANCEL_LABEL, COULD_NOT_RESPOND_TEXT } from './requestCardView';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
 
 const YELLOW = 'rgb(255, 245, 157)';
 const GREEN = 'rgb(165, 214, 167)';
@@ -48,7 +47,7 @@ async function showList(initial: Appointment[]) {
     set = (list) => setShown({ list, build: {} });
     return <AppointmentList shopId={42} appointments={shown.list} build={shown.build} />;
   }
-  const kit = renderOnStack(<Home />);
+  const kit = mountHomePages(<Home />);
   await act(() => new Promise((frame) => requestAnimationFrame(frame)));
   return {
     ...kit,
@@ -130,7 +129,7 @@ describe('request cards', () => {
     const reply = deferred<string>();
     operation.mockReturnValue(reply.promise);
     fetchStatus.mockResolvedValue('Requested');
-    const { messages } = await showList([appointment()]);
+    const { bottomMessages } = await showList([appointment()]);
     const c = card('Arjun K');
     await within(c).findByText('Waiting For your Confirmation');
 
@@ -140,7 +139,7 @@ describe('request cards', () => {
     expect(within(c).getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await act(async () => reply.reject(new Error('Error while fetching data')));
 
-    expect(messages.snapshot().message?.text).toBe('Error while fetching data');
+    expect(bottomMessages.snapshot().message?.text).toBe('Error while fetching data');
     expect(buttonsOf(c)).toEqual(['Confirm', 'Cancel']);
     expect(within(c).getByRole('button', { name: 'Confirm' })).toBeEnabled();
     expect(frameOf(c)).toBe(YELLOW);
@@ -174,7 +173,7 @@ describe('request cards', () => {
     confirm.mockReturnValue(reply.promise);
     fetchStatus.mockResolvedValue('Requested');
     // Two lists of one reply, as two home screens show them, each with its own card of the appointment.
-    renderOnStack(
+    mountHomePages(
       <>
         <AppointmentList shopId={42} appointments={[appointment({ name: 'Arjun K' })]} build={{}} />
         <AppointmentList shopId={42} appointments={[appointment({ name: 'Arjun K' })]} build={{}} />

@@ -1,46 +1,24 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
-import { Employee } from '../core/records';
 import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/server';
-import { memoryFileStore } from '../platform/memoryFileStore';
 import { setLocalNotifier } from '../platform/localNotifier';
-import { clearRegisteredPages, registerPages, type HomeScreenValues } from '../ui/pageRegistry';
-import { appointment, deferred, fakeLifecycle, fakeNotifier, phoneLayout, renderOnStack } from './homeTestKit';
+import { clearRegisteredPages } from '../ui/pageRegistry';
+import { deferred } from '../testing/deferred';
+import { fakeLifecycle } from '../testing/fakeLifecycle';
+import { registerStubPages, type OpenedPages } from '../testing/stubPages';
+import { testShop } from '../testing/testShop';
+import { appointment, fakeNotifier, mountHomePages, phoneLayout } from './homeTestKit';
 import { earlyReply } from './earlyReply';
 import { HomeScreen } from './HomeScreen';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
 
 const api = {
   fetchAppointments: vi.fn<(shopId: unknown) => Promise<ReturnType<typeof appointment>[]>>(),
   fetchPendingCount: vi.fn<(shopId: unknown) => Promise<string>>(),
   fetchPausedNotifications: vi.fn<(shopId: unknown) => Promise<unknown[]>>(),
 };
-const opened = vi.hoisted(() => ({ settings: [] as unknown[], profile: [] as unknown[] }));
 
-function homeValues(): HomeScreenValues {
-  return {
-    store: new LocalStore(memoryFileStore()),
-    phone: '9876543210',
-    shopId: 42,
-    name: 'Fade Bros',
-    road: '1 MG Road',
-    city: 'Pune',
-    state: 'MH',
-    country: 'India',
-    shopType: 'Salon',
-    pictureUrl: 'null',
-    categories: [],
-    schedule: null,
-    employees: [new Employee({ barberempname: 'Ravi', barberempnumb: 'No Number', session: true })],
-    hasNamedCategories: 0,
-    sessionActive: true,
-    homeServices: false,
-  };
-}
-
+let opened: OpenedPages;
 let notifications: ReturnType<typeof fakeNotifier>;
 let takeLayoutBack: () => void;
 beforeEach(() => {
@@ -51,18 +29,7 @@ beforeEach(() => {
   setAppointmentStatusApi({ fetchStatus: () => new Promise(() => {}) });
   notifications = fakeNotifier();
   setLocalNotifier(notifications.notifier);
-  opened.settings.length = 0;
-  opened.profile.length = 0;
-  registerPages({
-    settings: (values) => {
-      opened.settings.push(values);
-      return <p>settings page</p>;
-    },
-    profile: (values) => {
-      opened.profile.push(values);
-      return <p>profile page</p>;
-    },
-  });
+  opened = registerStubPages();
   takeLayoutBack = phoneLayout();
 });
 afterEach(() => {
@@ -80,7 +47,7 @@ describe('the home screen', () => {
 
   it('asks for the appointments at once and for the pending count from 30 seconds on; the badge shows any text but the empty one', async () => {
     vi.useFakeTimers();
-    renderOnStack(<HomeScreen {...homeValues()} />);
+    mountHomePages(<HomeScreen {...testShop()} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(api.fetchAppointments).toHaveBeenCalledExactlyOnceWith(42);
     expect(screen.getByRole('article', { name: 'Arjun K' })).toBeVisible();
@@ -106,7 +73,7 @@ describe('the home screen', () => {
   it('shows in its first frame the appointments start-up already has, and does not ask for them again', async () => {
     const early = earlyReply(Promise.resolve([appointment()]));
     await act(async () => {});
-    renderOnStack(<HomeScreen {...homeValues()} firstAppointments={early} />);
+    mountHomePages(<HomeScreen {...testShop()} firstAppointments={early} />);
     expect(screen.getByRole('article', { name: 'Arjun K' })).toBeVisible();
     await act(async () => {});
     expect(api.fetchAppointments).not.toHaveBeenCalled();
@@ -115,7 +82,7 @@ describe('the home screen', () => {
   it('shows the error under the spinner after a failed request, tries again at the next redraw, and keeps a list while asking anew', async () => {
     const { lifecycle, send } = fakeLifecycle();
     api.fetchAppointments.mockRejectedValueOnce(new Error('Failed to fetch'));
-    renderOnStack(<HomeScreen {...homeValues()} />, lifecycle);
+    mountHomePages(<HomeScreen {...testShop()} />, lifecycle);
     expect(await screen.findByText('Error while fetching data')).toBeVisible();
     expect(screen.getByRole('progressbar', { name: 'Loading appointments' })).toBeVisible();
 
@@ -134,10 +101,9 @@ describe('the home screen', () => {
   });
 
   it('opens Settings with the appointments switch as last set in this process, and the profile with a new store', async () => {
-    const user = userEvent.setup();
-    const values = homeValues();
+    const values = testShop();
     processValues.currentSessionActive = false;
-    const { navigator } = renderOnStack(<HomeScreen {...values} />);
+    const { nav, user } = mountHomePages(<HomeScreen {...values} />);
 
     // The bar's buttons follow the first frame.
     await user.click(await screen.findByRole('button', { name: 'Settings' }));
@@ -146,20 +112,20 @@ describe('the home screen', () => {
       {
         employees: values.employees,
         shopId: 42,
-        schedule: null,
+        schedule: values.schedule,
         store: values.store,
         sessionActive: false,
         homeServices: false,
       },
     ]);
-    expect((opened.settings[0] as HomeScreenValues).employees).toBe(values.employees);
+    expect(opened.settings[0].employees).toBe(values.employees);
 
-    act(() => void navigator.pop());
+    act(() => void nav.pop());
     await user.hover(screen.getByRole('button', { name: 'Profile' }));
     expect(screen.getByRole('tooltip')).toHaveTextContent('Profile');
     await user.click(screen.getByRole('button', { name: 'Profile' }));
     expect(screen.getByText('profile page')).toBeVisible();
-    const profile = opened.profile[0] as HomeScreenValues;
+    const [profile] = opened.profile;
     expect(profile).toEqual({ ...values, store: expect.any(LocalStore) });
     expect(profile.store).not.toBe(values.store);
     expect(profile.employees).toBe(values.employees);
@@ -167,36 +133,36 @@ describe('the home screen', () => {
 
   it('opens a new home screen for a tapped notification; it takes the notifications until it closes, and closing it clears them', async () => {
     const { lifecycle, listeners } = fakeLifecycle();
-    const { navigator } = renderOnStack(<HomeScreen {...homeValues()} />, lifecycle);
+    const { nav } = mountHomePages(<HomeScreen {...testShop()} />, lifecycle);
     expect(notifications.notifier.initialise).toHaveBeenCalledWith(
       expect.objectContaining({ androidIcon: 'app_icon' }),
     );
 
     await act(async () => notifications.settings().onTap('payload'));
-    expect(navigator.entries()).toHaveLength(2);
+    expect(nav.entries()).toHaveLength(2);
     // The lower screen is unseen, so its title has no accessible name: found by its text.
     expect(screen.getAllByText('Appointments', { selector: 'h1 *' })).toHaveLength(2);
     expect(listeners.size).toBe(2);
 
     // The upper screen holds the handlers: one tap opens one screen, over it.
     await act(async () => notifications.settings().onReceivedInFront(1, 't', 'b', undefined));
-    expect(navigator.entries()).toHaveLength(3);
-    await act(async () => navigator.pop());
+    expect(nav.entries()).toHaveLength(3);
+    await act(async () => nav.pop());
     expect(notifications.notifier.removeAll).toHaveBeenCalledOnce();
 
-    await act(async () => navigator.pop());
+    await act(async () => nav.pop());
     expect(notifications.notifier.removeAll).toHaveBeenCalledTimes(2);
     expect(listeners.size).toBe(1);
 
     // Back with the first screen, which holds them again.
     await act(async () => notifications.settings().onTap(undefined));
-    expect(navigator.entries()).toHaveLength(2);
+    expect(nav.entries()).toHaveLength(2);
   });
 
   it('lets nothing reach a closed home screen: no polls, no lifecycle events, no notifications', async () => {
     vi.useFakeTimers();
     const { lifecycle, listeners } = fakeLifecycle();
-    const { unmount } = renderOnStack(<HomeScreen {...homeValues()} />, lifecycle);
+    const { unmount } = mountHomePages(<HomeScreen {...testShop()} />, lifecycle);
     await act(() => vi.advanceTimersByTimeAsync(0));
     const { onTap } = notifications.settings();
 
@@ -210,8 +176,7 @@ describe('the home screen', () => {
   });
 
   it('has the scissors at the start of its bar, never a back arrow, even above another page', async () => {
-    const { navigator } = renderOnStack(<p>below</p>);
-    act(() => void navigator.open(<HomeScreen {...homeValues()} />));
+    mountHomePages([<p>below</p>, <HomeScreen {...testShop()} />]);
     const bar = await screen.findByRole('banner');
     expect(within(bar).getByText(String.fromCodePoint(0xe14e))).toBeVisible();
     expect(within(bar).queryByRole('button', { name: 'Back' })).toBeNull();

@@ -2,8 +2,6 @@ import type { LocalNotifier } from '../platform/localNotifier';
 import type { AppLifecycleEvent } from '../platform/appLifecycle';
 import { HomeScreenState, POLL_PERIOD_MS } from './homeScreenState';
 
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
-
 function setUp(paused: unknown[] = []) {
   const api = {
     fetchPendingCount: vi.fn(async (_shopId: unknown) => '3'),

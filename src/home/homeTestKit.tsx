@@ -1,18 +1,10 @@
 /** Pieces the screen tests of the home screen and the appointment cards share. */
-import { StrictMode, type ReactNode } from 'react';
-import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { Appointment } from '../core/records';
-import { AppointmentDecisions, AppointmentDecisionsContext } from './appointmentDecisions';
-import type { AppLifecycle, AppLifecycleEvent } from '../platform/appLifecycle';
+import type { AppLifecycle } from '../platform/appLifecycle';
 import type { LocalNotifier, NotifierSettings } from '../platform/localNotifier';
-import { AppLifecycleContext } from '../ui/appLifecycleContext';
-import { BottomMessageHost } from '../ui/BottomMessageHost';
-import { BottomMessages } from '../ui/bottomMessages';
-import { Navigator } from '../ui/navigator';
-import { PageStack } from '../ui/PageStack';
-import { appTheme } from '../ui/theme';
-export { deferred } from '../testing/deferred';
+import { mountPages } from '../testing/mountPages';
+import { AppointmentDecisions, AppointmentDecisionsContext } from './appointmentDecisions';
 
 /** An appointment as the server sends it; `fields` replace the defaults. */
 export function appointment(fields: Record<string, unknown> = {}): Appointment {
@@ -36,19 +28,21 @@ export function appointment(fields: Record<string, unknown> = {}): Appointment {
   });
 }
 
-/** A lifecycle whose state changes the test sends; `listeners` shows who still listens. */
-export function fakeLifecycle() {
-  const listeners = new Set<(event: AppLifecycleEvent) => void>();
-  const lifecycle: AppLifecycle = {
-    hasBackButton: false,
-    onBackButton: () => () => {},
-    exitApp: async () => {},
-    onStateChange(handler) {
-      listeners.add(handler);
-      return () => listeners.delete(handler);
-    },
-  };
-  return { lifecycle, listeners, send: (event: AppLifecycleEvent) => listeners.forEach((l) => l(event)) };
+/**
+ * Draws `pages` as the app does, with decisions of their own, so that a test starts with none taken
+ * (the app shares one set of decisions for the whole process).
+ */
+export function mountHomePages(
+  pages: ReactNode | readonly ReactNode[],
+  lifecycle: AppLifecycle | null = null,
+) {
+  const decisions = new AppointmentDecisions();
+  return mountPages(pages, {
+    lifecycle,
+    wrap: (stack) => (
+      <AppointmentDecisionsContext.Provider value={decisions}>{stack}</AppointmentDecisionsContext.Provider>
+    ),
+  });
 }
 
 /** A notifier that records; `settings()` is what the last initialise gave it. */
@@ -68,26 +62,6 @@ export function fakeNotifier() {
       return last;
     },
   };
-}
-
-/** Draws `first` as the lowest page of an app screen, as the app does: theme, bottom messages, a page stack. */
-export function renderOnStack(first: ReactNode, lifecycle: AppLifecycle | null = null) {
-  const navigator = new Navigator(first);
-  const messages = new BottomMessages();
-  const view = render(
-    <StrictMode>
-      <ThemeProvider theme={appTheme}>
-        <AppLifecycleContext.Provider value={lifecycle}>
-          <AppointmentDecisionsContext.Provider value={new AppointmentDecisions()}>
-            <BottomMessageHost messages={messages}>
-              <PageStack navigator={navigator} />
-            </BottomMessageHost>
-          </AppointmentDecisionsContext.Provider>
-        </AppLifecycleContext.Provider>
-      </ThemeProvider>
-    </StrictMode>,
-  );
-  return { navigator, messages, ...view };
 }
 
 /**

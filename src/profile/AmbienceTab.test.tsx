@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { debugLog } from '../core/debugLog';
 import { AmbiencePhoto } from '../core/records';
 import { setServerApi, stubServerApi, type ServerOperations } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { setImagePicker } from '../platform/imagePicker';
 import { AmbienceTab } from './AmbienceTab';
-import { deferred, longPress, mountStack, stubPicker } from './screenTestKit';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
+import { deferred } from '../testing/deferred';
+import { longPress } from '../testing/gestures';
+import { mountPages } from '../testing/mountPages';
+import { stubPicker } from '../testing/stubPicker';
 
 const ADDRESSES = [
   'https://pictures.example/1.jpg',
@@ -20,7 +20,7 @@ const PHOTOS = ADDRESSES.map((url) => new AmbiencePhoto({ url }));
 function openTab(operations: Partial<ServerOperations>) {
   const fetchAmbiencePhotos = operations.fetchAmbiencePhotos ?? vi.fn(async () => PHOTOS);
   setServerApi(stubServerApi({ ...operations, fetchAmbiencePhotos }));
-  const stack = mountStack(<AmbienceTab shopId={42} />);
+  const stack = mountPages(<AmbienceTab shopId={42} />);
   return { ...stack, fetchAmbiencePhotos };
 }
 
@@ -29,7 +29,6 @@ const tiles = () => screen.queryAllByRole('button', { name: /^Photo \d$/ });
 beforeEach(() => {
   UploadNotice.uploadSucceeded = 0;
   UploadNotice.pendingUploadMessage = null;
-  vi.mocked(debugLog).mockClear();
 });
 afterEach(() => {
   setServerApi(undefined);
@@ -63,21 +62,21 @@ describe('AmbienceTab', () => {
     await act(() => Promise.resolve());
     expect(tiles()).toHaveLength(0);
     expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
-    expect(vi.mocked(debugLog)).toHaveBeenCalledTimes(spinner ? 1 : 0);
+    expect(vi.mocked(console.debug)).toHaveBeenCalledTimes(spinner ? 1 : 0);
   });
 
   it('an upload shows "Uploaded" once and the list is not asked for again', async () => {
     const user = userEvent.setup();
     const uploadPhoto = vi.fn(async () => 1);
     setImagePicker(stubPicker());
-    const { fetchAmbiencePhotos, shownTexts } = openTab({ uploadPhoto });
+    const { fetchAmbiencePhotos, messages } = openTab({ uploadPhoto });
     await waitFor(() => expect(tiles()).toHaveLength(3));
 
     await user.click(screen.getByRole('button', { name: 'Add a photo' }));
     expect(screen.getByText('Upload Picture of Your Ambience')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Upload from Storage' }));
     await user.click(await screen.findByRole('button', { name: 'Upload' }));
-    await waitFor(() => expect(shownTexts()).toEqual(['Uploaded']));
+    await waitFor(() => expect(messages).toEqual(['Uploaded']));
     expect(uploadPhoto).toHaveBeenCalledWith('42', expect.any(String), 'front.jpg', 'A');
     expect(UploadNotice.uploadSucceeded).toBe(0);
 
@@ -85,7 +84,7 @@ describe('AmbienceTab', () => {
     await user.click(screen.getByRole('button', { name: 'Upload from Storage' }));
     await user.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(shownTexts()).toEqual(['Uploaded']);
+    expect(messages).toEqual(['Uploaded']);
     expect(fetchAmbiencePhotos).toHaveBeenCalledTimes(1);
   });
 
@@ -115,7 +114,7 @@ describe('AmbienceTab', () => {
     ])('the server answers $answer', async ({ reply, message }) => {
       const answer = deferred<number>();
       const deleteAmbiencePhoto = vi.fn(() => answer.promise);
-      const { nav, shownTexts, fetchAmbiencePhotos } = openTab({ deleteAmbiencePhoto });
+      const { nav, messages, fetchAmbiencePhotos } = openTab({ deleteAmbiencePhoto });
       await waitFor(() => expect(tiles()).toHaveLength(3));
 
       await ask();
@@ -128,7 +127,7 @@ describe('AmbienceTab', () => {
 
       await act(async () => reply().then(answer.resolve, answer.reject));
 
-      await waitFor(() => expect(shownTexts()).toEqual([message]));
+      await waitFor(() => expect(messages).toEqual([message]));
       expect(screen.queryByRole('dialog')).toBeNull();
       // The viewer always closes; the tab shows what it had until it is shown again.
       expect(screen.queryByRole('heading', { name: 'Gallery' })).toBeNull();

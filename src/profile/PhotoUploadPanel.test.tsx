@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { debugLog } from '../core/debugLog';
 import { setServerApi, stubServerApi } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { LOST_WITHOUT_FILE, setImagePicker, type LostImage } from '../platform/imagePicker';
 import type { DialogHandle } from '../ui/navigator';
 import { PhotoUploadPanel, UPLOADED_MESSAGE } from './PhotoUploadPanel';
-import { deferred, mountStack, PICKED, stubPicker } from './screenTestKit';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
+import { deferred } from '../testing/deferred';
+import { mountPages } from '../testing/mountPages';
+import { PICKED, stubPicker } from '../testing/stubPicker';
 
 function openPanel(photoType: 'P' | 'A' = 'A') {
-  const { nav } = mountStack();
+  const { nav } = mountPages(<p>home</p>);
   let dialog!: DialogHandle;
   act(() => {
     dialog = nav.openDialog(<PhotoUploadPanel shopId={7} photoType={photoType} title="Upload Picture" />);
@@ -22,7 +21,6 @@ function openPanel(photoType: 'P' | 'A' = 'A') {
 beforeEach(() => {
   UploadNotice.uploadSucceeded = 0;
   UploadNotice.pendingUploadMessage = null;
-  vi.mocked(debugLog).mockClear();
 });
 afterEach(() => {
   setServerApi(undefined);
@@ -115,7 +113,7 @@ describe('PhotoUploadPanel', () => {
     if (!shown) {
       await act(() => Promise.resolve());
       expect(screen.getByRole('button', { name: 'Take a Picture' })).toBeVisible();
-      expect(vi.mocked(debugLog).mock.calls.some(([line]) => line === 'error')).toBe(
+      expect(vi.mocked(console.debug).mock.calls.some(([line]) => line === 'error')).toBe(
         lost === LOST_WITHOUT_FILE,
       );
       return;

@@ -8,43 +8,27 @@ import { memoryFileStore } from '../platform/memoryFileStore';
 import { clearRegisteredPages, registerPages, type ShopProfileValues } from '../ui/pageRegistry';
 import { INSTRUCTIONS, ProfilePictureScreen } from './ProfilePictureScreen';
 import { storePictureAddress } from './shopPictureRecord';
-import { deferred, longPress, mountStack, stubPicker } from './screenTestKit';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
+import { deferred } from '../testing/deferred';
+import { longPress } from '../testing/gestures';
+import { mountPages } from '../testing/mountPages';
+import { stubPicker } from '../testing/stubPicker';
+import { testShop } from '../testing/testShop';
 
 const OLD_PICTURE = 'https://pictures.example/old.jpg';
 
-function shopValues(overrides: Partial<ShopProfileValues> = {}): ShopProfileValues {
-  return {
-    store: new LocalStore(memoryFileStore()),
-    phone: '9876543210',
-    shopId: 7,
-    name: 'Fade Bros',
-    road: '1 MG Road',
-    city: 'Pune',
-    state: 'MH',
-    country: 'India',
-    shopType: 'Salon',
-    pictureUrl: OLD_PICTURE,
-    categories: [],
-    employees: [],
-    hasNamedCategories: 0,
-    sessionActive: true,
-    schedule: null,
-    homeServices: true,
-    ...overrides,
-  };
-}
+/** The test shop with a picture, and home service on. */
+const shopValues = (overrides: Partial<ShopProfileValues> = {}) =>
+  testShop({ shopId: 7, pictureUrl: OLD_PICTURE, homeServices: true, ...overrides });
 
 /** The home page, the profile page and the picture screen on top of them. */
 function openScreen(values: ShopProfileValues = shopValues()) {
   const files = memoryFileStore();
   const writes = vi.spyOn(files, 'writeText');
-  const stack = mountStack(<p>original home</p>);
-  act(() => {
-    stack.nav.open(<p>original profile</p>);
-    stack.nav.open(<ProfilePictureScreen {...values} store={new LocalStore(files)} />);
-  });
+  const stack = mountPages([
+    <p>original home</p>,
+    <p>original profile</p>,
+    <ProfilePictureScreen {...values} store={new LocalStore(files)} />,
+  ]);
   const storedRecord = () =>
     JSON.parse(files.files.get(SHOP_FILE) ?? 'null') as Record<string, unknown> | null;
   return { ...stack, files, writes, storedRecord };
@@ -86,7 +70,7 @@ describe('ProfilePictureScreen', () => {
     const user = userEvent.setup();
     setServerApi(stubServerApi({ uploadPhoto: vi.fn(async () => 1) }));
     setImagePicker(stubPicker());
-    const { shownTexts, writes, storedRecord } = openScreen();
+    const { messages, writes, storedRecord } = openScreen();
     const address = profilePictureUrl(7);
 
     await user.click(avatar());
@@ -94,7 +78,7 @@ describe('ProfilePictureScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Upload from Storage' }));
     await user.click(await screen.findByRole('button', { name: 'Upload' }));
 
-    await waitFor(() => expect(shownTexts()).toEqual(['Uploaded']));
+    await waitFor(() => expect(messages).toEqual(['Uploaded']));
     expect(storedRecord()?.image).toBe(address);
     // Shown with a version, so the browser's copy of the old picture is not used; stored as it is.
     await waitFor(() => expect(avatarPicture()?.getAttribute('src')).toMatch(/profilepicture\.jpg\?v=\d+$/));
@@ -106,7 +90,7 @@ describe('ProfilePictureScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Upload from Storage' }));
     await user.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(shownTexts()).toEqual(['Uploaded']);
+    expect(messages).toEqual(['Uploaded']);
     expect(writes).toHaveBeenCalledTimes(1);
   });
 
@@ -123,7 +107,7 @@ describe('ProfilePictureScreen', () => {
     const answer = deferred<number>();
     const deleteProfilePicture = vi.fn(() => answer.promise);
     setServerApi(stubServerApi({ deleteProfilePicture }));
-    const { nav, shownTexts, writes, storedRecord } = openScreen();
+    const { nav, messages, writes, storedRecord } = openScreen();
 
     await longPress(avatar());
     const dialog = screen.getByRole('dialog');
@@ -142,11 +126,11 @@ describe('ProfilePictureScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Change About' })).toBeVisible();
     if (removed) {
-      expect(shownTexts()).toEqual(['Profile Picture Removed']);
+      expect(messages).toEqual(['Profile Picture Removed']);
       await waitFor(() => expect(storedRecord()?.image).toBe('null'));
       expect(avatarPicture()).toBeNull();
     } else {
-      expect(shownTexts()).toEqual(['Failed to remove profile picture']);
+      expect(messages).toEqual(['Failed to remove profile picture']);
       expect(writes).not.toHaveBeenCalled();
       expect(avatarPicture()).toHaveAttribute('src', OLD_PICTURE);
     }

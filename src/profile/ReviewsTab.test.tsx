@@ -1,16 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { debugLog } from '../core/debugLog';
-import { Review } from '../core/records';
-import { ServerApi, setServerApi, stubServerApi } from '../core/server';
+import { useState } from 'react';
+import { act, screen, within } from '@testing-library/react';
 import { LocalStore } from '../core/localStore';
+import { Review } from '../core/records';
+import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
+import { deferred } from '../testing/deferred';
+import { mountPages } from '../testing/mountPages';
+import { recordingServer } from '../testing/recordingServer';
 import { NO_RATING } from './RatingStars';
 import { ReviewsTab } from './ReviewsTab';
 import { TabPageRedraw } from './tabPageRedraw';
-import { deferred } from '../testing/deferred';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
 
 const FULL = String.fromCodePoint(0xe838);
 const EMPTY = String.fromCodePoint(0xe83a);
@@ -19,14 +18,20 @@ const PERSON = String.fromCodePoint(0xe7fd);
 const review = (fields: Partial<Review>) =>
   new Review({ username: 'Arjun K', image: null, text: 'Quick, neat haircut.', rating: 5, ...fields });
 
+/** The tab as the profile draws it, with its redraw count; `redrawAs` gives it a new count. */
 function reviewsTab(redraw = 0) {
-  const tab = (n: number) => (
-    <TabPageRedraw.Provider value={n}>
-      <ReviewsTab store={new LocalStore(memoryFileStore())} shopId={42} />
-    </TabPageRedraw.Provider>
-  );
-  const { rerender } = render(tab(redraw));
-  return { redrawAs: (n: number) => rerender(tab(n)) };
+  let setRedraw!: (n: number) => void;
+  function Tab() {
+    const [count, setCount] = useState(redraw);
+    setRedraw = setCount;
+    return (
+      <TabPageRedraw.Provider value={count}>
+        <ReviewsTab store={new LocalStore(memoryFileStore())} shopId={42} />
+      </TabPageRedraw.Provider>
+    );
+  }
+  const mounted = mountPages(<Tab />);
+  return { ...mounted, redrawAs: (n: number) => act(() => setRedraw(n)) };
 }
 
 const cards = () => screen.getAllByRole('listitem');
@@ -84,9 +89,8 @@ describe('ReviewsTab', () => {
   });
 
   it('one tap expands the text of every card, a second collapses them all', async () => {
-    const user = userEvent.setup();
     setServerApi(stubServerApi({ fetchReviews: async () => [review({}), review({}), review({})] }));
-    reviewsTab();
+    const { user } = reviewsTab();
     await screen.findAllByRole('listitem');
     // Each card's text: at most how many lines, and whether its card says it is expanded.
     const shown = () =>
@@ -105,46 +109,42 @@ describe('ReviewsTab', () => {
   });
 
   it('keeps the spinner when one review of the reply is malformed, and when the request fails', async () => {
-    const reply =
-      (body: string, status = 200) =>
-      async () => ({
-        status,
-        contentType: 'application/json; charset=utf-8',
-        body: new TextEncoder().encode(body),
-      });
+    const server = recordingServer();
     const good = '{"clipmoorId":42,"username":"Arjun K","image":null,"userid":1,"text":"Fine","rating":5}';
     const malformed =
       '{"clipmoorId":42,"username":"Priya M","image":null,"userid":2,"text":"Nice","rating":"4"}';
-    setServerApi(new ServerApi('http://127.0.0.1:1', reply(`[${good},${malformed}]`)));
+    server.answerNext('reviewsClipmoor.php', {
+      contentType: 'application/json; charset=utf-8',
+      body: `[${good},${malformed}]`,
+    });
     const { redrawAs } = reviewsTab();
     await act(async () => {});
     expect(spinner()).toBeInTheDocument();
     expect(screen.queryByText('Arjun K')).toBeNull();
-    expect(debugLog).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(console.debug).toHaveBeenCalledWith(expect.any(TypeError));
 
-    setServerApi(new ServerApi('http://127.0.0.1:1', reply('oops', 500)));
+    server.answerNext('reviewsClipmoor.php', { status: 500, body: 'oops' });
     redrawAs(1);
     await act(async () => {});
     expect(spinner()).toBeInTheDocument();
-    expect(debugLog).toHaveBeenLastCalledWith(
+    expect(console.debug).toHaveBeenLastCalledWith(
       expect.objectContaining({ message: 'Error while fetching data' }),
     );
   });
 
   it('an empty list gives an empty page', async () => {
     setServerApi(stubServerApi({ fetchReviews: async () => [] }));
-    const { container } = render(<ReviewsTab store={new LocalStore(memoryFileStore())} shopId={42} />);
+    const { container } = reviewsTab();
     await act(async () => {});
     expect(spinner()).toBeNull();
     expect(container.textContent).toBe('');
   });
 
   it('shows only the newest reply, keeps the list meanwhile, and stays expanded across a newer list', async () => {
-    const user = userEvent.setup();
     const replies = [deferred<Review[]>(), deferred<Review[]>(), deferred<Review[]>()];
     const fetchReviews = vi.fn((_id: unknown) => replies[fetchReviews.mock.calls.length - 1].promise);
     setServerApi(stubServerApi({ fetchReviews }));
-    const { redrawAs } = reviewsTab(0);
+    const { redrawAs, user } = reviewsTab(0);
     expect(spinner()).toBeInTheDocument();
     await act(async () => replies[0].resolve([review({ username: 'first' })]));
     await user.click(screen.getByRole('button'));

@@ -1,21 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { announceChange } from '../core/changes';
 import { LocalStore } from '../core/localStore';
 import { ServiceOffer } from '../core/records';
-import { Navigator } from '../ui/navigator';
-import { PageStack } from '../ui/PageStack';
 import { clearRegisteredPages, registerPages } from '../ui/pageRegistry';
+import { mountPages } from '../testing/mountPages';
+import { testShop } from '../testing/testShop';
 import { ShopAboutTab, type ShopAboutTabProps } from './ShopAboutTab';
-import { testShop } from './testShop';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
 
 const opened = vi.hoisted(() => [] as { page: string; values: Record<string, unknown> }[]);
 
 vi.mock('./ProfilePictureScreen', () => ({
   ProfilePictureScreen: (values: Record<string, unknown>) => {
-    opened.push({ page: 'ProfilePictureScreen', values });
+    // StrictMode draws a page twice, with the same values: they are recorded once.
+    if (!opened.some((o) => o.values === values)) opened.push({ page: 'ProfilePictureScreen', values });
     return <p>ProfilePictureScreen</p>;
   },
 }));
@@ -24,9 +21,7 @@ const SCISSORS = String.fromCodePoint(0xe14e);
 
 function aboutTab(overrides: Partial<ShopAboutTabProps> = {}) {
   const props: ShopAboutTabProps = { ...testShop(), ...overrides };
-  const navigator = new Navigator(<ShopAboutTab {...props} />);
-  render(<PageStack navigator={navigator} />);
-  return { props, navigator };
+  return { props, ...mountPages(<ShopAboutTab {...props} />) };
 }
 
 beforeEach(() => {
@@ -78,13 +73,12 @@ describe('ShopAboutTab', () => {
     { action: 'Edit', region: 'Info', page: 'ShopDetailsForm', extra: { isSetup: false } },
     { action: 'Edit', region: 'Pricing', page: 'ServicesPage', extra: { isSetup: false } },
   ])('$action ($region) opens $page on top with the tab values', async ({ action, region, page, extra }) => {
-    const user = userEvent.setup();
-    const { props, navigator } = aboutTab({ pictureUrl: 'https://pics.example/shop.jpg' });
+    const { props, nav, user } = aboutTab({ pictureUrl: 'https://pics.example/shop.jpg' });
     const scope = region === null ? screen.getByRole('banner') : screen.getByRole('region', { name: region });
 
     await user.click(within(scope).getByRole('button', { name: action }));
 
-    expect(navigator.entries()).toHaveLength(2);
+    expect(nav.entries()).toHaveLength(2);
     expect(screen.getByText(page)).toBeVisible();
     expect(opened).toHaveLength(1);
     const { values } = opened[0];
@@ -116,8 +110,7 @@ describe('ShopAboutTab', () => {
   });
 
   it('hands an absent picture on as absent, and shows an odd type as its JSON text', async () => {
-    const user = userEvent.setup();
-    aboutTab({ pictureUrl: null, shopType: { kind: 'salon' } });
+    const { user } = aboutTab({ pictureUrl: null, shopType: { kind: 'salon' } });
     expect(within(screen.getByRole('region', { name: 'Info' })).getByText('{"kind":"salon"}')).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'Edit Profile Picture' }));

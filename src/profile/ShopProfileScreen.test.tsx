@@ -1,23 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { LocalStore, SHOP_FILE } from '../core/localStore';
 import { Review } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
-import { Navigator } from '../ui/navigator';
-import { PageStack } from '../ui/PageStack';
-import { clearRegisteredPages, registerPages, type ShopDetailsFormValues } from '../ui/pageRegistry';
-import { ShopProfileScreen } from './ShopProfileScreen';
-import { testShop } from './testShop';
+import { clearRegisteredPages } from '../ui/pageRegistry';
 import { deferred } from '../testing/deferred';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
+import { mountPages } from '../testing/mountPages';
+import { registerStubPages } from '../testing/stubPages';
+import { testShop } from '../testing/testShop';
+import { ShopProfileScreen } from './ShopProfileScreen';
 
 const review = (username: string) => new Review({ username, text: `${username} liked it`, rating: 4 });
 
-function openProfile(values = testShop()) {
-  render(<PageStack navigator={new Navigator(<ShopProfileScreen {...values} />)} />);
-}
+const openProfile = (values = testShop()) => mountPages(<ShopProfileScreen {...values} />);
 
 const shopFile = (image: unknown) => JSON.stringify({ clipmoorId: 42, image, barbername: 'Fade Bros' });
 
@@ -45,17 +40,10 @@ describe('ShopProfileScreen', () => {
   );
 
   it("hands its values on whole through the About tab, with the stored record's picture", async () => {
-    const user = userEvent.setup();
-    const opened: ShopDetailsFormValues[] = [];
-    registerPages({
-      shopDetailsForm: (values) => {
-        opened.push(values);
-        return <p>shop details form stub</p>;
-      },
-    });
+    const opened = registerStubPages();
     const files = memoryFileStore({ [SHOP_FILE]: shopFile('https://pics.example/new.jpg') });
     const shop = testShop({ store: new LocalStore(files), pictureUrl: 'https://pics.example/old.jpg' });
-    openProfile(shop);
+    const { user } = openProfile(shop);
     const about = await screen.findByRole('tabpanel', { name: 'About' });
     await act(async () => {});
 
@@ -63,19 +51,18 @@ describe('ShopProfileScreen', () => {
       within(within(about).getByRole('region', { name: 'Info' })).getByRole('button', { name: 'Edit' }),
     );
 
-    expect(opened).toStrictEqual([
+    expect(opened.shopDetailsForm).toStrictEqual([
       { ...shop, store: expect.any(LocalStore), pictureUrl: 'https://pics.example/new.jpg', isSetup: false },
     ]);
-    expect(opened[0].store).not.toBe(shop.store);
-    expect(opened[0].categories).toBe(shop.categories);
+    expect(opened.shopDetailsForm[0].store).not.toBe(shop.store);
+    expect(opened.shopDetailsForm[0].categories).toBe(shop.categories);
   });
 
   it('shares one selection between the tab bar and the pages; Reviews asks again each time it is shown', async () => {
-    const user = userEvent.setup();
     const replies = [deferred<Review[]>(), deferred<Review[]>()];
     const fetchReviews = vi.fn((_id: unknown) => replies[fetchReviews.mock.calls.length - 1].promise);
     setServerApi(stubServerApi({ fetchReviews }));
-    openProfile();
+    const { user } = openProfile();
     await screen.findByRole('tabpanel', { name: 'About' });
     expect(screen.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
     expect(fetchReviews).not.toHaveBeenCalled();

@@ -16,17 +16,11 @@ import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileSto
 import { clearRegisteredPages } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
 import { PhoneOtpForm } from './PhoneOtpForm';
-import {
-  captureConsole,
-  filesFailingOn,
-  freshStore,
-  mountPages,
-  registerStubPages,
-  startTestStandIn,
-  stopTestStandIn,
-  type OpenedPages,
-  type TestStandIn,
-} from '../testing/testKit';
+import { captureConsole } from '../testing/captureConsole';
+import { mountPages } from '../testing/mountPages';
+import { registerStubPages, type OpenedPages } from '../testing/stubPages';
+import { filesFailingOn, freshStore } from '../testing/testFiles';
+import { startTestStandIn, stopTestStandIn, type TestStandIn } from '../testing/testStandIn';
 
 const DEMO_PHONE = '9876543210';
 const DEMO_SHOP_ID = 42;

@@ -2,23 +2,18 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopSetupShell } from './ShopSetupShell';
 import { EMPLOYEES_FILE, HOME_SERVICE_FILE, LocalStore, SESSION_FILE, SHOP_FILE } from '../core/localStore';
-import { Employee, ServiceCategory, ShopDetails, WeeklySchedule } from '../core/records';
+import { ShopDetails } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
 import { clearRegisteredPages, type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
 import { ShopDetailsForm } from './ShopDetailsForm';
-import {
-  captureConsole,
-  filesFailingOn,
-  freshStore,
-  mountPages,
-  registerStubPages,
-  startTestStandIn,
-  stopTestStandIn,
-  type OpenedPages,
-  type TestStandIn,
-} from '../testing/testKit';
+import { captureConsole } from '../testing/captureConsole';
+import { mountPages } from '../testing/mountPages';
+import { registerStubPages, type OpenedPages } from '../testing/stubPages';
+import { filesFailingOn, freshStore } from '../testing/testFiles';
+import { startTestStandIn, stopTestStandIn, type TestStandIn } from '../testing/testStandIn';
+import { testShop } from '../testing/testShop';
 
 const NEW_PHONE = '9000000001';
 const DEMO_PHONE = '9876543210';
@@ -38,6 +33,15 @@ const NEW_SHOP: Texts = {
   state: 'West Bengal',
   country: 'India',
   type: 'Barber',
+};
+/** The test shop's details as the edit form shows them. */
+const TEST_SHOP: Texts = {
+  name: 'Fade Bros',
+  road: '1 MG Road',
+  city: 'Pune',
+  state: 'MH',
+  country: 'India',
+  type: 'Salon',
 };
 /** The demo shop's details as the stand-in holds them. */
 const DEMO_SHOP: Texts = {
@@ -82,42 +86,33 @@ async function fillIn(texts: Partial<Texts>) {
 /** The set-up page for `phone` above the welcome page, as the phone form opens it. */
 function mountSetup(files: MemoryFileStore = memoryFileStore(), phone = NEW_PHONE) {
   freshStore(files);
-  const mounted = mountPages(<Scaffold title="welcome" />, <ShopSetupShell phone={phone} />);
+  const mounted = mountPages([<Scaffold title="welcome" />, <ShopSetupShell phone={phone} />]);
   messages = mounted.messages;
   return { nav: mounted.nav, files };
 }
 
+/** The test shop in the edit form, with both switches the other way from a new shop's. */
 function editValues(files: MemoryFileStore): ShopDetailsFormValues {
   return {
-    store: freshStore(files).store,
-    // The form's own id, a text here, where the answer holds the number.
-    shopId: '42',
-    phone: DEMO_PHONE,
-    pictureUrl: 'null',
-    name: DEMO_SHOP.name,
-    road: DEMO_SHOP.road,
-    city: DEMO_SHOP.city,
-    state: DEMO_SHOP.state,
-    country: DEMO_SHOP.country,
-    shopType: DEMO_SHOP.type,
+    ...testShop({
+      store: freshStore(files).store,
+      // The form's own id, a text here, where the answer holds the number.
+      shopId: '42',
+      sessionActive: false,
+      homeServices: true,
+    }),
     isSetup: false,
-    categories: [new ServiceCategory({ categoryType: 'Hair', newcutslist: [null] })],
-    employees: [new Employee({ barberempname: 'Ravi', barberempnumb: '1', session: true })],
-    schedule: new WeeklySchedule({ open: 1, close: 2 }),
-    hasNamedCategories: 1,
-    sessionActive: false,
-    homeServices: true,
   };
 }
 
 /** The edit form over the profile it was opened from, over the home screen. */
 function mountEdit(files: MemoryFileStore = memoryFileStore()) {
   const values = editValues(files);
-  const mounted = mountPages(
+  const mounted = mountPages([
     <Scaffold title="old home" />,
     <Scaffold title="old profile" />,
     <ShopDetailsForm {...values} />,
-  );
+  ]);
   messages = mounted.messages;
   return { nav: mounted.nav, values };
 }
@@ -273,7 +268,7 @@ describe('"Salon already exists!"', () => {
       mount: () => mountEdit(),
       typed: { name: 'Renamed', city: 'Mysuru' },
       arrange: () => standIn.failNext('setupclipmoor.php', { status: 200, body: 'exists' }),
-      after: DEMO_SHOP,
+      after: TEST_SHOP,
     },
   ])(
     'in $mode mode resets the fields to what the form opened with',
@@ -325,13 +320,13 @@ describe('ShopDetailsForm in edit mode', () => {
       city: undefined,
       shopType: { kind: 'salon' },
     };
-    mountPages(<Scaffold title="old home" />, <ShopDetailsForm {...values} />);
+    mountPages([<Scaffold title="old home" />, <ShopDetailsForm {...values} />]);
     expect(fieldTexts()).toEqual({
       name: '',
       road: '12',
       city: '',
-      state: DEMO_SHOP.state,
-      country: DEMO_SHOP.country,
+      state: TEST_SHOP.state,
+      country: TEST_SHOP.country,
       type: '{"kind":"salon"}',
     });
   });
@@ -344,7 +339,7 @@ describe('ShopDetailsForm in edit mode', () => {
     await submit();
 
     await screen.findByRole('heading', { name: 'profile page' });
-    const edited = { ...DEMO_SHOP, city: 'Mysuru' };
+    const edited = { ...TEST_SHOP, city: 'Mysuru' };
     const [, register] = await standIn.requestsTo('setupclipmoor.php');
     expect(register).toEqual({ query: 'setup=1', fields: recordFields('42', DEMO_PHONE, edited) });
     const answer = JSON.parse(files.files.get(SHOP_FILE) ?? 'null') as Record<string, unknown>;

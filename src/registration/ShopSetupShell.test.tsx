@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { LocalStore } from '../core/localStore';
 import { ShopSetupShell } from './ShopSetupShell';
-import { freshStore, mountPages } from '../testing/testKit';
+import { mountPages } from '../testing/mountPages';
+import { freshStore } from '../testing/testFiles';
 
 const given = vi.hoisted(() => [] as unknown[]);
 

@@ -5,7 +5,9 @@ import { setServerApi, stubServerApi, type ServerOperations } from '../core/serv
 import { clearRegisteredPages } from '../ui/pageRegistry';
 import { PhoneOtpForm } from './PhoneOtpForm';
 import { ShopDetailsForm } from './ShopDetailsForm';
-import { freshStore, mountPages, registerStubPages } from '../testing/testKit';
+import { mountPages } from '../testing/mountPages';
+import { registerStubPages } from '../testing/stubPages';
+import { freshStore } from '../testing/testFiles';
 
 const SHOP_HINTS = [
   'Enter Salon Name',

@@ -1,32 +1,14 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { CATEGORIES_FILE, LocalStore } from '../core/localStore';
 import { placeholderCategoryList, ServiceCategory, ServiceOffer } from '../core/records';
 import { setServerApi, stubServerApi, type ServerOperations } from '../core/server';
 import { setImagePicker, type PickedImage } from '../platform/imagePicker';
 import { memoryFileStore } from '../platform/memoryFileStore';
-import { BottomMessageHost } from '../ui/BottomMessageHost';
-import { BottomMessages } from '../ui/bottomMessages';
-import { Navigator } from '../ui/navigator';
-import { PageStack } from '../ui/PageStack';
-import { LONG_PRESS_MS } from '../ui/useLongPress';
+import { drag, longPress } from '../testing/gestures';
+import { mountPages } from '../testing/mountPages';
+import { PICKED, stubPicker } from '../testing/stubPicker';
 import { ServicesEditor } from './ServicesEditor';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
-
-const PHOTO: PickedImage = {
-  displayUrl: 'blob:http://localhost/cut',
-  fileName: 'cut.png',
-  base64: 'iVBORw0K',
-};
 
 function renderEditor(
   categories: ServiceCategory[],
@@ -40,7 +22,7 @@ function renderEditor(
   };
   setServerApi(stubServerApi({ ...server, ...api }));
   const files = memoryFileStore();
-  const nav = new Navigator(
+  const { nav, user } = mountPages(
     <ServicesEditor
       shopId={7}
       categories={categories}
@@ -48,13 +30,8 @@ function renderEditor(
       store={new LocalStore(files)}
     />,
   );
-  render(
-    <BottomMessageHost messages={new BottomMessages()}>
-      <PageStack navigator={nav} />
-    </BottomMessageHost>,
-  );
   const file = () => JSON.parse(files.files.get(CATEGORIES_FILE) ?? 'null') as unknown;
-  return { server, nav, file, categories, user: userEvent.setup() };
+  return { server, nav, file, categories, user };
 }
 
 const offer = (cutType: string, price = 100) =>
@@ -91,24 +68,14 @@ async function createCategory(user: ReturnType<typeof userEvent.setup>, name: st
   await user.click(screen.getByRole('button', { name: 'OK' }));
 }
 
-/** A mouse drag of the service's card past the swipe threshold. */
-async function swipeAway(name: string) {
-  const card = categoriesArea().getByRole('article', { name });
-  const row = card.parentElement!.parentElement!;
-  row.getBoundingClientRect = () => ({ width: 300 }) as DOMRect;
-  const at = { pointerId: 1, pointerType: 'mouse', button: 0 };
-  fireEvent.pointerDown(row, { ...at, clientX: 10, clientY: 10 });
-  fireEvent.pointerMove(row, { ...at, clientX: 100, clientY: 10 });
-  fireEvent.pointerMove(row, { ...at, clientX: 250, clientY: 10 });
-  fireEvent.pointerUp(row, { ...at, clientX: 250, clientY: 10 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-}
+/** The swipe row that holds the service's card. */
+const serviceRow = (name: string) =>
+  categoriesArea().getByRole('article', { name }).parentElement!.parentElement!;
 
-async function longPress(name: string) {
-  const row = categoriesArea().getByRole('article', { name }).parentElement!.parentElement!;
-  fireEvent.pointerDown(row, { pointerId: 2, pointerType: 'touch', clientX: 5, clientY: 5 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
-  fireEvent.pointerUp(row, { pointerId: 2, pointerType: 'touch', clientX: 5, clientY: 5 });
+/** A mouse drag of the service's card past the swipe threshold, and the time the row takes to go. */
+async function swipeAway(name: string) {
+  drag(serviceRow(name), 240);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 }
 
 describe('ServicesEditor', () => {
@@ -179,8 +146,8 @@ describe('ServicesEditor', () => {
     const pick = vi
       .fn<() => Promise<PickedImage | null>>()
       .mockResolvedValueOnce(null)
-      .mockResolvedValueOnce(PHOTO);
-    setImagePicker({ pick, retrieveLost: async () => null });
+      .mockResolvedValueOnce(PICKED);
+    setImagePicker(stubPicker({ pick }));
     const t = renderEditor([named('Hair')], 1);
 
     await t.user.click(addForm().getByRole('button', { name: 'Add a photo' }));
@@ -196,10 +163,10 @@ describe('ServicesEditor', () => {
     await fillService(t.user, addForm(), { name: 'Cut', price: '100', time: '30' });
     expect(addForm().getByRole('button', { name: 'Change the photo' })).toBeVisible();
     await t.user.click(addForm().getByRole('button', { name: 'Add Service' }));
-    expect(JSON.parse(t.server.saveService.mock.calls[0][0])).toMatchObject({ photo: 'iVBORw0K' });
+    expect(JSON.parse(t.server.saveService.mock.calls[0][0])).toMatchObject({ photo: PICKED.base64 });
     expect(categoriesArea().getByRole('img', { name: 'Photo of Cut' })).toHaveAttribute(
       'src',
-      PHOTO.displayUrl,
+      PICKED.displayUrl,
     );
     expect(addForm().getByRole('button', { name: 'Add a photo' })).toBeVisible();
   });
@@ -256,7 +223,7 @@ describe('ServicesEditor', () => {
       photo: 'AAAA',
     });
     const t = renderEditor([named('Hair', cut, offer('Shave'))], 1, { saveService });
-    await longPress('Cut');
+    await longPress(serviceRow('Cut'));
 
     // The dialog's form is drawn anew when it is reset, so it is looked up each time.
     const dialog = () => within(screen.getByRole('form', { name: 'Edit service' }));

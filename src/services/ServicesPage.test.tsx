@@ -1,24 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { defaultWeeklySchedule } from '../core/defaultWeeklySchedule';
-import { CATEGORIES_FILE, LocalStore, SCHEDULE_FILE, setDefaultFileStore } from '../core/localStore';
-import { Employee, placeholderCategoryList, ServiceCategory, ServiceOffer } from '../core/records';
+import { CATEGORIES_FILE, LocalStore, SCHEDULE_FILE } from '../core/localStore';
+import { placeholderCategoryList, ServiceCategory, ServiceOffer } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
-import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
-import { BottomMessageHost } from '../ui/BottomMessageHost';
-import { BottomMessages } from '../ui/bottomMessages';
-import { Navigator } from '../ui/navigator';
-import { PageStack } from '../ui/PageStack';
-import {
-  clearRegisteredPages,
-  registerPages,
-  type HomeScreenValues,
-  type ServicesPageValues,
-} from '../ui/pageRegistry';
+import { clearRegisteredPages, type ServicesPageValues } from '../ui/pageRegistry';
+import { mountPages } from '../testing/mountPages';
+import { registerStubPages } from '../testing/stubPages';
+import { freshStore } from '../testing/testFiles';
+import { testShop } from '../testing/testShop';
 import { confirmActionOf } from './confirmAction';
 import { ServicesPage } from './ServicesPage';
-
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
 
 const offer = (cutType: string) =>
   new ServiceOffer({ cutType, price: 100, cutTime: 30, description: '', photo: 'null' });
@@ -51,60 +42,27 @@ describe('the Confirm action', () => {
 
 const SERVER_LIST = [category('Hair', offer('Cut'))];
 
+/** The test shop at the services page: the placeholder list, no schedule yet, home service on. */
 function pageValues(overrides: Partial<ServicesPageValues>): ServicesPageValues {
   return {
-    shopId: 7,
-    phone: '9876543210',
-    pictureUrl: 'null',
-    name: 'Fade Bros',
-    road: '1 MG Road',
-    city: 'Pune',
-    state: 'MH',
-    country: 'India',
-    shopType: 'Salon',
-    categories: placeholderCategoryList(),
-    employees: [new Employee({ barberempname: 'Barber 1', barberempnumb: 'No Number', session: true })],
-    schedule: null,
-    sessionActive: true,
-    homeServices: true,
-    hasNamedCategories: 0.0,
-    store: new LocalStore(),
+    ...testShop({
+      categories: placeholderCategoryList(),
+      schedule: null,
+      homeServices: true,
+      hasNamedCategories: 0.0,
+      store: new LocalStore(),
+    }),
     isSetup: true,
     ...overrides,
   };
 }
 
-interface Opened {
-  page: 'home' | 'profile';
-  values: HomeScreenValues;
-}
-
+/** The page over the old pages `below` named, with stubs for the pages it opens and files of its own. */
 function setUp(values: ServicesPageValues, below: ('home' | 'profile')[] = []) {
-  const files: MemoryFileStore = memoryFileStore();
-  setDefaultFileStore(files);
-  const opened: Opened[] = [];
-  registerPages({
-    home: (v) => {
-      opened.push({ page: 'home', values: v });
-      return <p>home stub</p>;
-    },
-    profile: (v) => {
-      opened.push({ page: 'profile', values: v });
-      return <p>profile stub</p>;
-    },
-  });
-  const [first, ...rest] = [
-    ...below.map((name) => <p key={name}>old {name}</p>),
-    <ServicesPage {...values} />,
-  ];
-  const nav = new Navigator(first);
-  for (const page of rest) nav.open(page);
-  render(
-    <BottomMessageHost messages={new BottomMessages()}>
-      <PageStack navigator={nav} />
-    </BottomMessageHost>,
-  );
-  return { files, opened, nav, user: userEvent.setup() };
+  const { files } = freshStore();
+  const opened = registerStubPages();
+  const mounted = mountPages([...below.map((name) => <p>old {name}</p>), <ServicesPage {...values} />]);
+  return { ...mounted, files, opened };
 }
 
 describe('ServicesPage', () => {
@@ -158,7 +116,7 @@ describe('ServicesPage', () => {
     expect(screen.getByRole('button', { name: 'Confirming' })).toBeDisabled();
     expect(fetchServiceCategories).not.toHaveBeenCalled();
     await act(async () => saves.shift()!());
-    expect(fetchServiceCategories).toHaveBeenCalledExactlyOnceWith(7);
+    expect(fetchServiceCategories).toHaveBeenCalledExactlyOnceWith(42);
     // While the list is fetched the editor takes no changes: one made now would be lost.
     expect(document.querySelector('[inert] form[aria-label="Add service"]')).not.toBeNull();
     await addService('Trim');
@@ -166,14 +124,14 @@ describe('ServicesPage', () => {
     expect(values.categories[0].newcutslist!.map((s) => s?.cutType)).toEqual(['Cut', 'Shave']);
     await act(async () => answerFetch());
 
-    expect(await screen.findByText('home stub')).toBeVisible();
+    expect(await screen.findByText('home page')).toBeVisible();
     expect(t.nav.entries()).toHaveLength(1);
     expect(t.files.files.get(CATEGORIES_FILE)).toBe(JSON.stringify(SERVER_LIST));
     expect(t.files.files.get(SCHEDULE_FILE)).toBe(JSON.stringify(defaultWeeklySchedule()));
-    expect(t.opened).toHaveLength(1);
-    const home = t.opened[0].values;
+    expect(Object.values(t.opened).flat()).toHaveLength(1);
+    const [home] = t.opened.home;
     expect(home).toMatchObject({
-      shopId: 7,
+      shopId: 42,
       name: 'Fade Bros',
       phone: '9876543210',
       categories: SERVER_LIST,
@@ -199,12 +157,13 @@ describe('ServicesPage', () => {
     const [homeBelow] = t.nav.entries();
 
     await t.user.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByText('home stub')).toBeVisible();
-    expect(t.opened.map((o) => o.page)).toEqual(['home']);
+    expect(await screen.findByText('home page')).toBeVisible();
+    expect([t.opened.home.length, t.opened.profile.length]).toEqual([1, 0]);
     act(() => t.nav.entries().at(-1)!.handle.close());
 
-    expect(await screen.findByText('profile stub')).toBeVisible();
-    for (const { values: opened } of t.opened) {
+    expect(await screen.findByText('profile page')).toBeVisible();
+    expect(Object.values(t.opened).flat()).toHaveLength(2);
+    for (const opened of [...t.opened.home, ...t.opened.profile]) {
       expect(opened).toMatchObject({
         categories: SERVER_LIST,
         schedule,
@@ -237,7 +196,7 @@ describe('ServicesPage', () => {
     await act(async () => answer());
 
     expect(t.nav.entries()).toEqual(below);
-    expect(t.opened).toEqual([]);
+    expect(Object.values(t.opened).flat()).toEqual([]);
     expect(screen.queryByText('down')).toBeNull();
     // The server's list is still kept: it is what the server holds.
     expect(t.files.files.get(CATEGORIES_FILE)).toBe(c.stored);

@@ -4,8 +4,6 @@ import { stubServerApi, type ServerOperations } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
 import { PriceListSync } from './priceListSync';
 
-vi.mock('../core/debugLog', () => ({ debugLog: vi.fn() }));
-
 type Offer = { cutType: string; price: number };
 const offerText = (o: Offer) => `${o.cutType} ${o.price}`;
 type Call = { op: string; args: unknown[]; answer: () => void; fail: (message: string) => void };

@@ -4,7 +4,10 @@ import { EMPLOYEES_FILE, LocalStore } from '../core/localStore';
 import { Employee } from '../core/records';
 import { setServerApi } from '../core/server';
 import { ManageBarbersScreen } from './ManageBarbersScreen';
-import { memoryFiles, mountPage, quietDebugConsole, recordingServer } from '../testing/screenTestKit';
+import { drag } from '../testing/gestures';
+import { mountPages } from '../testing/mountPages';
+import { recordingServer } from '../testing/recordingServer';
+import { failingFileStore, freshStore } from '../testing/testFiles';
 
 const asTyped = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 const STORED = '[{"barberempname":"Old","barberempnumb":"1","session":true}]';
@@ -14,27 +17,23 @@ const employee = (name: string, session = true) =>
 
 function open(employees: Employee[], failWrites: string[] = []) {
   const server = recordingServer();
-  const files = memoryFiles({ [EMPLOYEES_FILE]: STORED }, failWrites);
-  const mounted = mountPage(
+  const { files } = freshStore(failingFileStore({ initial: { [EMPLOYEES_FILE]: STORED }, failWrites }));
+  const mounted = mountPages([
+    <p>page below</p>,
     <ManageBarbersScreen store={new LocalStore()} employees={employees} shopId={7} />,
-  );
+  ]);
   return { server, files, ...mounted };
 }
 
 const rows = () => within(screen.getByRole('list', { name: 'Employees' })).queryAllByRole('listitem');
 
+/** A mouse drag across the row's swipe area, and the click that ends it. */
 function swipe(row: HTMLElement, dx: number) {
   const target = row.firstElementChild as HTMLElement;
-  target.getBoundingClientRect = () => ({ width: 300 }) as DOMRect;
-  const at = { pointerId: 1, pointerType: 'mouse', button: 0 };
-  fireEvent.pointerDown(target, { ...at, clientX: 150, clientY: 10 });
-  fireEvent.pointerMove(target, { ...at, clientX: 150 + dx / 2, clientY: 10 });
-  fireEvent.pointerMove(target, { ...at, clientX: 150 + dx, clientY: 10 });
-  fireEvent.pointerUp(target, { ...at, clientX: 150 + dx, clientY: 10 });
+  drag(target, dx);
   fireEvent.click(target);
 }
 
-quietDebugConsole();
 afterEach(() => setServerApi(undefined));
 
 describe('ManageBarbersScreen', () => {
@@ -60,7 +59,7 @@ describe('ManageBarbersScreen', () => {
   it.each([
     ['the server refuses', 500, [], 'Error while fetching data', STORED],
     ['the network fails', new TypeError('Failed to fetch'), [], 'Failed to fetch', STORED],
-    ['the file cannot be written', 200, [EMPLOYEES_FILE], `Could not write ${EMPLOYEES_FILE}`, STORED],
+    ['the file cannot be written', 200, [EMPLOYEES_FILE], `No space left to write ${EMPLOYEES_FILE}`, STORED],
   ])(
     'when %s, the reason shows and Confirm can be tried again',
     async (_name, answer, failWrites, text, file) => {

@@ -5,7 +5,9 @@ import { LocalStore, SCHEDULE_FILE } from '../core/localStore';
 import { WeeklySchedule } from '../core/records';
 import { setServerApi } from '../core/server';
 import { ScheduleScreen } from './ScheduleScreen';
-import { memoryFiles, mountPage, quietDebugConsole, recordingServer } from '../testing/screenTestKit';
+import { mountPages } from '../testing/mountPages';
+import { recordingServer } from '../testing/recordingServer';
+import { failingFileStore, freshStore } from '../testing/testFiles';
 import type { PickTime } from './timePicker';
 
 const pickTime = vi.hoisted(() => vi.fn<PickTime>());
@@ -21,15 +23,17 @@ function open(
   failWrites: string[] = [],
 ) {
   const server = recordingServer();
-  const store = memoryFiles(files, failWrites);
-  const mounted = mountPage(<ScheduleScreen store={new LocalStore()} schedule={schedule} shopId={7} />);
+  const { files: store } = freshStore(failingFileStore({ initial: files, failWrites }));
+  const mounted = mountPages([
+    <p>page below</p>,
+    <ScheduleScreen store={new LocalStore()} schedule={schedule} shopId={7} />,
+  ]);
   return { server, files: store.files, ...mounted };
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const daySwitch = (title: string) => screen.getByRole('switch', { name: title });
 
-quietDebugConsole();
 afterEach(() => {
   setServerApi(undefined);
   pickTime.mockReset();
@@ -72,7 +76,7 @@ describe('ScheduleScreen', () => {
 
   it.each([
     ['the server refuses', 500, [], 'Error while fetching data'],
-    ['the file cannot be written', 200, [SCHEDULE_FILE], `Could not write ${SCHEDULE_FILE}`],
+    ['the file cannot be written', 200, [SCHEDULE_FILE], `No space left to write ${SCHEDULE_FILE}`],
   ])('when %s, the reason shows and Confirm can be tried again', async (_name, status, failWrites, text) => {
     const { server, files, user, handle } = open(
       defaultWeeklySchedule(),

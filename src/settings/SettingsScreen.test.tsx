@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { defaultWeeklySchedule } from '../core/defaultWeeklySchedule';
 import { HOME_SERVICE_FILE, LocalStore, SESSION_FILE, SHOP_FILE } from '../core/localStore';
 import { processValues } from '../core/processValues';
-import { Employee } from '../core/records';
 import { setServerApi } from '../core/server';
+import { memoryFileStore } from '../platform/memoryFileStore';
 import { setLocationService, type LocationService, type PermissionStatus } from '../platform/location';
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { clearRegisteredPages, registerPages, type SettingsValues } from '../ui/pageRegistry';
+import { mountPages } from '../testing/mountPages';
+import { heldReply, recordingServer } from '../testing/recordingServer';
+import { freshStore } from '../testing/testFiles';
+import { testShop } from '../testing/testShop';
 import { GeoPoint } from './geoPoint';
-import { heldReply, memoryFiles, mountPage, quietDebugConsole, recordingServer } from '../testing/screenTestKit';
 import { SettingsScreen } from './SettingsScreen';
 import { LOCATION_TIMEOUT_MS, settingsState } from './shopLocation';
 
-const FILES = { [SHOP_FILE]: '{"clipmoorId":7}', [SESSION_FILE]: 'true', [HOME_SERVICE_FILE]: 'false' };
+const FILES = { [SHOP_FILE]: '{"clipmoorId":42}', [SESSION_FILE]: 'true', [HOME_SERVICE_FILE]: 'false' };
 
 function locationStub(status: PermissionStatus, position: Promise<GeoPoint | null> | null) {
   const service: LocationService = {
@@ -24,24 +26,13 @@ function locationStub(status: PermissionStatus, position: Promise<GeoPoint | nul
   return service;
 }
 
-function open(values: Partial<SettingsValues> = {}, failWrites: string[] = []) {
+/** The test shop's settings over a page below, its files in the default store. */
+function open(values: Partial<SettingsValues> = {}) {
   const server = recordingServer();
-  const files = memoryFiles(FILES, failWrites).files;
-  const employees = values.employees ?? [
-    new Employee({ barberempname: 'Ravi', barberempnumb: '1', session: true }),
-  ];
-  const mounted = mountPage(
-    <SettingsScreen
-      employees={employees}
-      shopId={7}
-      schedule={defaultWeeklySchedule()}
-      store={new LocalStore()}
-      sessionActive
-      homeServices={false}
-      {...values}
-    />,
-  );
-  return { server, files, employees, ...mounted };
+  const { files } = freshStore(memoryFileStore(FILES));
+  const shop = testShop({ store: new LocalStore(), ...values });
+  const mounted = mountPages([<p>page below</p>, <SettingsScreen {...shop} />]);
+  return { server, files: files.files, employees: shop.employees, ...mounted };
 }
 
 const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
@@ -50,7 +41,6 @@ const homeSwitch = () => screen.getByRole('switch', { name: 'Home service', hidd
 const sessionSwitch = () => screen.getByRole('switch', { name: 'Taking appointments' });
 const homeDialog = () => screen.getByRole('dialog');
 
-quietDebugConsole();
 beforeEach(() => {
   processValues.currentSessionActive = true;
   processValues.currentHomeServices = false;
@@ -109,8 +99,8 @@ describe('SettingsScreen', () => {
       await user.click(tile('Stop Session'));
       await waitFor(() => expect(files.get(SESSION_FILE)).toBe('true'));
       expect(server.bodies('sessionClipmoor.php')).toEqual([
-        'changeSession=had+hai&hadid=7&boo=false',
-        'changeSession=had+hai&hadid=7&boo=true',
+        'changeSession=had+hai&hadid=42&boo=false',
+        'changeSession=had+hai&hadid=42&boo=true',
       ]);
     });
 
@@ -118,7 +108,7 @@ describe('SettingsScreen', () => {
       const { server, files, user } = open();
       await user.click(sessionSwitch());
       await waitFor(() => expect(files.get(SESSION_FILE)).toBe('false'));
-      expect(server.bodies('sessionClipmoor.php')).toEqual(['changeSession=had+hai&hadid=7&boo=false']);
+      expect(server.bodies('sessionClipmoor.php')).toEqual(['changeSession=had+hai&hadid=42&boo=false']);
     });
 
     it('waits for the server with the tile disabled; a refusal leaves both flags as they were', async () => {
@@ -164,7 +154,7 @@ describe('SettingsScreen', () => {
 
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(server.bodies('sessionClipmoor.php')).toEqual([
-        'changehouseSession=hadshai&hadsid=7&boos=true&price=50',
+        'changehouseSession=hadshai&hadsid=42&boos=true&price=50',
       ]);
       expect(files.get(HOME_SERVICE_FILE)).toBe('true');
       expect(homeSwitch()).toBeChecked();
@@ -181,7 +171,7 @@ describe('SettingsScreen', () => {
 
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(server.bodies('sessionClipmoor.php')).toEqual([
-        'changehouseSession=hadshai&hadsid=7&boos=false&price=',
+        'changehouseSession=hadshai&hadsid=42&boos=false&price=',
       ]);
       expect(files.get(HOME_SERVICE_FILE)).toBe('false');
       expect(homeSwitch()).not.toBeChecked();
@@ -212,7 +202,7 @@ describe('SettingsScreen', () => {
       const { server, user } = open();
       await user.click(tile('Set Location on Map'));
 
-      await waitFor(() => expect(server.bodies('setlatlong.php')).toEqual(['bid=7&lat=18.52&lon=73.85']));
+      await waitFor(() => expect(server.bodies('setlatlong.php')).toEqual(['bid=42&lat=18.52&lon=73.85']));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(service.requestPermission).not.toHaveBeenCalled();
       expect(settingsState.lastPosition).toEqual(new GeoPoint(18.52, 73.85));
@@ -278,7 +268,7 @@ describe('SettingsScreen', () => {
 
       expect(await screen.findByText('welcome page')).toBeVisible();
       expect(nav.entries()).toHaveLength(1);
-      expect(server.bodies('exitClipmoor.php')).toEqual(['thishouldnothappeneven=1&clipmoorid=7']);
+      expect(server.bodies('exitClipmoor.php')).toEqual(['thishouldnothappeneven=1&clipmoorid=42']);
       expect(files.size).toBe(0);
       expect(settingsState.lastPosition).toBeNull();
       expect(processValues).toEqual({ currentSessionActive: true, currentHomeServices: false });

@@ -1,6 +1,5 @@
 import type { LocationService, PermissionStatus, RawPosition } from '../platform/location';
 import { GeoPoint } from './geoPoint';
-import { quietDebugConsole } from '../testing/screenTestKit';
 import { positionForTap } from './shopLocation';
 
 interface Case {
@@ -77,8 +76,6 @@ function service(
     currentPosition: vi.fn(position),
   } satisfies LocationService;
 }
-
-quietDebugConsole();
 
 describe('positionForTap', () => {
   it.each(cases)('$name', async ({ statuses, position, asked, located, result }) => {

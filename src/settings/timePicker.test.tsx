@@ -1,13 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { Navigator } from '../ui/navigator';
-import { PageStack } from '../ui/PageStack';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { mountPages } from '../testing/mountPages';
 import { pickTimeOn } from './timePicker';
 
 async function openPicker() {
-  const user = userEvent.setup();
-  const nav = new Navigator(<p>page</p>);
-  render(<PageStack navigator={nav} />);
+  const { nav, user } = mountPages(<p>page</p>);
   let picked!: Promise<unknown>;
   act(() => {
     picked = pickTimeOn(nav, { hour: 10, minute: 0 });
@@ -44,11 +41,9 @@ describe('pickTime', { timeout: 20_000 }, () => {
   });
 
   it('opens nothing when the asking page has gone before the picker was loaded', async () => {
-    const nav = new Navigator(<p>page below</p>);
-    render(<PageStack navigator={nav} />);
+    const { nav, handle: page } = mountPages([<p>page below</p>, <p>schedule</p>]);
     let picked!: Promise<unknown>;
     act(() => {
-      const page = nav.open(<p>schedule</p>);
       picked = pickTimeOn(nav, { hour: 10, minute: 0 }, page);
       page.close();
     });
