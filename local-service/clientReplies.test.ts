@@ -1,6 +1,5 @@
 // @vitest-environment node
 /// <reference types="vite/client" />
-import { debugLog } from '../src/core/debugLog';
 import {
   AppointmentStatusApi,
   AppointmentStatusFeed,
@@ -9,8 +8,6 @@ import {
   type PostForm,
 } from '../src/core/server';
 import { startReplyRecorder, type CannedReply, type ReplyRecorder } from './replyRecorder';
-
-vi.mock('../src/core/debugLog', () => ({ debugLog: vi.fn() }));
 
 let recorder: ReplyRecorder;
 let api: ServerApi;
@@ -22,7 +19,6 @@ beforeAll(async () => {
 afterAll(() => recorder.close());
 beforeEach(() => {
   recorder.calls.length = 0;
-  vi.mocked(debugLog).mockClear();
 });
 
 const answer = (
@@ -240,7 +236,7 @@ describe('records, first record and raw list', () => {
 });
 
 describe('the debug log', () => {
-  const logged = () => vi.mocked(debugLog).mock.calls.map((args) => args.join(' '));
+  const logged = () => vi.mocked(console.debug).mock.calls.map((args) => args.join(' '));
 
   it('gets the reply of a status-200 reply, "dfs" first for the two saves', async () => {
     answer(200, 'saved');

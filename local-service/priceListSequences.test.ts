@@ -9,8 +9,6 @@ import { memoryFileStore } from '../src/platform/memoryFileStore';
 import { PriceListSync } from '../src/services/priceListSync';
 import { ServicesEditorController } from '../src/services/servicesEditorController';
 
-vi.mock('../src/core/debugLog', () => ({ debugLog: vi.fn() }));
-
 const PRICING = 'pricingandtypeclipmoor.php';
 
 let standIn: StandIn;

@@ -179,7 +179,6 @@ const cases: Case[] = [
 describe('start-up', () => {
   let root: Root | undefined;
   afterEach(() => {
-    setServerApi(undefined);
     act(() => root?.unmount());
     root = undefined;
     document.body.innerHTML = '';
@@ -188,8 +187,6 @@ describe('start-up', () => {
   it.each(cases)('$name', async ({ files, home, process }) => {
     const { files: store } = freshStore(memoryFileStore(files));
     seen.home.length = 0;
-    processValues.currentSessionActive = null;
-    processValues.currentHomeServices = null;
     const container = document.body.appendChild(document.createElement('div'));
     const lockPortraitUp = vi.fn(() => Promise.reject(new Error('ScreenOrientation API not available')));
     const fetchAppointments = vi.fn(async () => []);

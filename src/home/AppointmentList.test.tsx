@@ -29,11 +29,7 @@ beforeEach(() => {
   setAppointmentStatusApi({ fetchStatus });
   setServerApi(stubServerApi({ postAppointmentConfirmation: confirm, postAppointmentCancellation: cancel }));
 });
-afterEach(() => {
-  takeLayoutBack();
-  setAppointmentStatusApi(undefined);
-  setServerApi(undefined);
-});
+afterEach(() => takeLayoutBack());
 
 /**
  * The list as the home screen draws it, once its second frame (all cards on screen) is drawn; `rebuild`

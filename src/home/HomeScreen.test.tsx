@@ -3,7 +3,6 @@ import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/server';
 import { setLocalNotifier } from '../platform/localNotifier';
-import { clearRegisteredPages } from '../ui/pageRegistry';
 import { deferred } from '../testing/deferred';
 import { fakeLifecycle } from '../testing/fakeLifecycle';
 import { registerStubPages, type OpenedPages } from '../testing/stubPages';
@@ -34,9 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   takeLayoutBack();
-  clearRegisteredPages();
-  setServerApi(undefined);
-  setAppointmentStatusApi(undefined);
   setLocalNotifier(undefined);
 });
 

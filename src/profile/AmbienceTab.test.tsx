@@ -26,14 +26,7 @@ function openTab(operations: Partial<ServerOperations>) {
 
 const tiles = () => screen.queryAllByRole('button', { name: /^Photo \d$/ });
 
-beforeEach(() => {
-  UploadNotice.uploadSucceeded = 0;
-  UploadNotice.pendingUploadMessage = null;
-});
-afterEach(() => {
-  setServerApi(undefined);
-  setImagePicker(undefined);
-});
+afterEach(() => setImagePicker(undefined));
 
 describe('AmbienceTab', () => {
   it('shows its header, a spinner until the list arrives, then the photos in list order', async () => {

@@ -18,14 +18,7 @@ function openPanel(photoType: 'P' | 'A' = 'A') {
   return { nav, dialog };
 }
 
-beforeEach(() => {
-  UploadNotice.uploadSucceeded = 0;
-  UploadNotice.pendingUploadMessage = null;
-});
-afterEach(() => {
-  setServerApi(undefined);
-  setImagePicker(undefined);
-});
+afterEach(() => setImagePicker(undefined));
 
 describe('PhotoUploadPanel', () => {
   it.each([

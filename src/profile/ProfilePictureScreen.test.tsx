@@ -5,7 +5,7 @@ import { profilePictureUrl, setServerApi, stubServerApi } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { setImagePicker } from '../platform/imagePicker';
 import { memoryFileStore } from '../platform/memoryFileStore';
-import { clearRegisteredPages, registerPages, type ShopProfileValues } from '../ui/pageRegistry';
+import { registerPages, type ShopProfileValues } from '../ui/pageRegistry';
 import { INSTRUCTIONS, ProfilePictureScreen } from './ProfilePictureScreen';
 import { storePictureAddress } from './shopPictureRecord';
 import { deferred } from '../testing/deferred';
@@ -37,15 +37,7 @@ function openScreen(values: ShopProfileValues = shopValues()) {
 const avatar = () => screen.getByRole('button', { name: 'Profile picture' });
 const avatarPicture = () => within(avatar()).queryByRole('img', { name: 'Profile picture' });
 
-beforeEach(() => {
-  UploadNotice.uploadSucceeded = 0;
-  UploadNotice.pendingUploadMessage = null;
-});
-afterEach(() => {
-  setServerApi(undefined);
-  setImagePicker(undefined);
-  clearRegisteredPages();
-});
+afterEach(() => setImagePicker(undefined));
 
 describe('ProfilePictureScreen', () => {
   it('shows its title, the instructions as they stand and the current picture', () => {

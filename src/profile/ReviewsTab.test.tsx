@@ -37,8 +37,6 @@ function reviewsTab(redraw = 0) {
 const cards = () => screen.getAllByRole('listitem');
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading reviews' });
 
-afterEach(() => setServerApi(undefined));
-
 describe('ReviewsTab', () => {
   it('shows each rating from 1 to 5 as that many full stars, anything else as "No Rating Yet"', async () => {
     const ratings = [1, 2, 3, 4, 5, 0, 6, -1, null];

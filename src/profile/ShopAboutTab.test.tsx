@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { announceChange } from '../core/changes';
 import { LocalStore } from '../core/localStore';
 import { ServiceOffer } from '../core/records';
-import { clearRegisteredPages, registerPages } from '../ui/pageRegistry';
+import { registerPages } from '../ui/pageRegistry';
 import { mountPages } from '../testing/mountPages';
 import { testShop } from '../testing/testShop';
 import { ShopAboutTab, type ShopAboutTabProps } from './ShopAboutTab';
@@ -37,7 +37,6 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => clearRegisteredPages());
 
 describe('ShopAboutTab', () => {
   it.each([

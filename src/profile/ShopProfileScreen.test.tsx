@@ -3,7 +3,6 @@ import { LocalStore, SHOP_FILE } from '../core/localStore';
 import { Review } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
-import { clearRegisteredPages } from '../ui/pageRegistry';
 import { deferred } from '../testing/deferred';
 import { mountPages } from '../testing/mountPages';
 import { registerStubPages } from '../testing/stubPages';
@@ -15,11 +14,6 @@ const review = (username: string) => new Review({ username, text: `${username} l
 const openProfile = (values = testShop()) => mountPages(<ShopProfileScreen {...values} />);
 
 const shopFile = (image: unknown) => JSON.stringify({ clipmoorId: 42, image, barbername: 'Fade Bros' });
-
-afterEach(() => {
-  setServerApi(undefined);
-  clearRegisteredPages();
-});
 
 describe('ShopProfileScreen', () => {
   it.each([

@@ -13,7 +13,6 @@ import { processValues } from '../core/processValues';
 import { WeeklySchedule } from '../core/records';
 import { scriptUrl, serverApi, setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
-import { clearRegisteredPages } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
 import { PhoneOtpForm } from './PhoneOtpForm';
 import { captureConsole } from '../testing/captureConsole';
@@ -36,15 +35,12 @@ beforeEach(async () => {
   standIn = await startTestStandIn();
   await standIn.control('otp', { otp: OTP, phone: DEMO_PHONE });
   opened = registerStubPages();
-  processValues.currentSessionActive = null;
-  processValues.currentHomeServices = null;
 });
 afterEach(async () => {
   // Whatever the flow, the one-time password reaches no log.
   expect(logged.filter((line) => line.includes(OTP))).toEqual([]);
   vi.restoreAllMocks();
   vi.useRealTimers();
-  clearRegisteredPages();
   await stopTestStandIn(standIn);
 });
 

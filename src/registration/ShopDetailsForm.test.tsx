@@ -5,7 +5,7 @@ import { EMPLOYEES_FILE, HOME_SERVICE_FILE, LocalStore, SESSION_FILE, SHOP_FILE 
 import { ShopDetails } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
-import { clearRegisteredPages, type ShopDetailsFormValues } from '../ui/pageRegistry';
+import { type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
 import { ShopDetailsForm } from './ShopDetailsForm';
 import { captureConsole } from '../testing/captureConsole';
@@ -64,7 +64,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  clearRegisteredPages();
   await stopTestStandIn(standIn);
 });
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setServerApi, stubServerApi, type ServerOperations } from '../core/server';
-import { clearRegisteredPages } from '../ui/pageRegistry';
 import { PhoneOtpForm } from './PhoneOtpForm';
 import { ShopDetailsForm } from './ShopDetailsForm';
 import { mountPages } from '../testing/mountPages';
@@ -134,10 +133,6 @@ describe('an empty field', () => {
         },
       }) as ServerOperations,
     );
-  });
-  afterEach(() => {
-    setServerApi(undefined);
-    clearRegisteredPages();
   });
 
   it.each(cases)('$name: shows its message and sends nothing', async ({ form, prepare, messages }) => {

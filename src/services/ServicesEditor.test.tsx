@@ -79,8 +79,6 @@ async function swipeAway(name: string) {
 }
 
 describe('ServicesEditor', () => {
-  afterEach(() => setServerApi(undefined));
-
   it('on the placeholder: no dropdown, no list, and a service goes to a category without a name', async () => {
     const t = renderEditor(placeholderCategoryList());
     expect(screen.queryByRole('combobox', { name: 'Category' })).toBeNull();

@@ -3,7 +3,7 @@ import { defaultWeeklySchedule } from '../core/defaultWeeklySchedule';
 import { CATEGORIES_FILE, LocalStore, SCHEDULE_FILE } from '../core/localStore';
 import { placeholderCategoryList, ServiceCategory, ServiceOffer } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
-import { clearRegisteredPages, type ServicesPageValues } from '../ui/pageRegistry';
+import { type ServicesPageValues } from '../ui/pageRegistry';
 import { mountPages } from '../testing/mountPages';
 import { registerStubPages } from '../testing/stubPages';
 import { freshStore } from '../testing/testFiles';
@@ -66,11 +66,6 @@ function setUp(values: ServicesPageValues, below: ('home' | 'profile')[] = []) {
 }
 
 describe('ServicesPage', () => {
-  afterEach(() => {
-    setServerApi(undefined);
-    clearRegisteredPages();
-  });
-
   it('follows the list at once: Confirm is offered as soon as the first category has a service', async () => {
     setServerApi(stubServerApi({ saveService: async () => {} }));
     const t = setUp(pageValues({}));

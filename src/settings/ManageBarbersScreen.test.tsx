@@ -2,7 +2,6 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testi
 import { subscribeToChanges } from '../core/changes';
 import { EMPLOYEES_FILE, LocalStore } from '../core/localStore';
 import { Employee } from '../core/records';
-import { setServerApi } from '../core/server';
 import { ManageBarbersScreen } from './ManageBarbersScreen';
 import { drag } from '../testing/gestures';
 import { mountPages } from '../testing/mountPages';
@@ -33,8 +32,6 @@ function swipe(row: HTMLElement, dx: number) {
   drag(target, dx);
   fireEvent.click(target);
 }
-
-afterEach(() => setServerApi(undefined));
 
 describe('ManageBarbersScreen', () => {
   it('Confirm with no employees sends "nothing", then stores it and closes', async () => {

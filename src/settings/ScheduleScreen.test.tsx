@@ -3,7 +3,6 @@ import { subscribeToChanges } from '../core/changes';
 import { defaultWeeklySchedule } from '../core/defaultWeeklySchedule';
 import { LocalStore, SCHEDULE_FILE } from '../core/localStore';
 import { WeeklySchedule } from '../core/records';
-import { setServerApi } from '../core/server';
 import { ScheduleScreen } from './ScheduleScreen';
 import { mountPages } from '../testing/mountPages';
 import { recordingServer } from '../testing/recordingServer';
@@ -34,10 +33,7 @@ function open(
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const daySwitch = (title: string) => screen.getByRole('switch', { name: title });
 
-afterEach(() => {
-  setServerApi(undefined);
-  pickTime.mockReset();
-});
+afterEach(() => pickTime.mockReset());
 
 describe('ScheduleScreen', () => {
   it('shows the times in 12-hour text and picks new ones on the stored date', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HOME_SERVICE_FILE, LocalStore, SESSION_FILE, SHOP_FILE } from '../core/localStore';
 import { processValues } from '../core/processValues';
-import { setServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
 import { setLocationService, type LocationService, type PermissionStatus } from '../platform/location';
 import { setUrlLauncher } from '../platform/urlLauncher';
-import { clearRegisteredPages, registerPages, type SettingsValues } from '../ui/pageRegistry';
+import { registerPages, type SettingsValues } from '../ui/pageRegistry';
 import { mountPages } from '../testing/mountPages';
 import { heldReply, recordingServer } from '../testing/recordingServer';
 import { freshStore } from '../testing/testFiles';
@@ -48,10 +47,8 @@ beforeEach(() => {
   registerPages({ welcome: () => <p>welcome page</p> });
 });
 afterEach(() => {
-  setServerApi(undefined);
   setLocationService(undefined);
   setUrlLauncher(undefined);
-  clearRegisteredPages();
   vi.useRealTimers();
 });
 
