@@ -16,7 +16,7 @@ import { memoryFileStore } from '../platform/memoryFileStore';
 import type { HomeScreenValues } from '../ui/pageRegistry';
 import { fakeLifecycle } from '../testing/fakeLifecycle';
 import { freshStore } from '../testing/testFiles';
-import { TEST_SHOP_RECORD, TEST_SHOP_VALUES } from '../testing/testShop';
+import { NEW_SHOP_TEXTS, TEST_SHOP_RECORD, TEST_SHOP_VALUES } from '../testing/testShop';
 import { main } from './main';
 import { chooseStart } from './startUp';
 
@@ -56,33 +56,28 @@ type Case = {
   process: [boolean, boolean];
 };
 
+/** What the home screen gets from a shop file alone: the placeholder, no employee, no schedule, both switches on. */
+const SHOP_FILE_ONLY: NonNullable<Case['home']> = {
+  hasNamedCategories: 0,
+  categoryNames: [null],
+  employees: 0,
+  schedule: false,
+  sessionActive: true,
+  homeServices: true,
+};
+
 const cases: Case[] = [
   { name: 'nothing stored', files: {}, home: null, process: [true, false] },
   {
     name: 'a shop file only',
     files: { [SHOP_FILE]: SHOP },
-    home: {
-      hasNamedCategories: 0,
-      categoryNames: [null],
-      employees: 0,
-      schedule: false,
-      sessionActive: true,
-      homeServices: true,
-    },
+    home: SHOP_FILE_ONLY,
     process: [true, true],
   },
   {
     name: 'a shop whose id is a text',
     files: { [SHOP_FILE]: shopWithId('42') },
-    home: {
-      shopId: '42',
-      hasNamedCategories: 0,
-      categoryNames: [null],
-      employees: 0,
-      schedule: false,
-      sessionActive: true,
-      homeServices: true,
-    },
+    home: { ...SHOP_FILE_ONLY, shopId: '42' },
     process: [true, true],
   },
   {
@@ -113,40 +108,19 @@ const cases: Case[] = [
       [EMPLOYEES_FILE]: EMPLOYEES,
       [SCHEDULE_FILE]: SCHEDULE,
     },
-    home: {
-      hasNamedCategories: 0,
-      categoryNames: [null],
-      employees: 1,
-      schedule: true,
-      sessionActive: true,
-      homeServices: true,
-    },
+    home: { ...SHOP_FILE_ONLY, employees: 1, schedule: true },
     process: [true, true],
   },
   {
     name: 'a shop with two categories, the first without a name',
     files: { [SHOP_FILE]: SHOP, [CATEGORIES_FILE]: TWO_FIRST_UNNAMED, [SESSION_FILE]: 'true' },
-    home: {
-      hasNamedCategories: 1,
-      categoryNames: [null, 'Beard'],
-      employees: 0,
-      schedule: false,
-      sessionActive: true,
-      homeServices: true,
-    },
+    home: { ...SHOP_FILE_ONLY, hasNamedCategories: 1, categoryNames: [null, 'Beard'] },
     process: [true, true],
   },
   {
     name: 'a damaged categories file',
     files: { [SHOP_FILE]: SHOP, [CATEGORIES_FILE]: '[{"categoryType":', [HOME_SERVICE_FILE]: 'false' },
-    home: {
-      hasNamedCategories: 0,
-      categoryNames: [null],
-      employees: 0,
-      schedule: false,
-      sessionActive: true,
-      homeServices: false,
-    },
+    home: { ...SHOP_FILE_ONLY, homeServices: false },
     process: [true, false],
   },
   {
@@ -276,12 +250,7 @@ describe('the start choices', () => {
           resumeAtServices: false,
           shopId: 0,
           phone: 0,
-          name: '',
-          road: '',
-          city: '',
-          state: '',
-          country: '',
-          shopType: '',
+          ...NEW_SHOP_TEXTS,
           pictureUrl: '',
           categories: placeholderCategoryList(),
           employees: '',

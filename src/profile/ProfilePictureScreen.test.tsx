@@ -12,7 +12,7 @@ import { deferred } from '../testing/deferred';
 import { longPress } from '../testing/gestures';
 import { mountPages } from '../testing/mountPages';
 import { stubPicker } from '../testing/stubPicker';
-import { testShop } from '../testing/testShop';
+import { TEST_SHOP_RECORD, testShop } from '../testing/testShop';
 
 const OLD_PICTURE = 'https://pictures.example/old.jpg';
 
@@ -215,16 +215,11 @@ describe('the shop record the picture screen stores', () => {
     {
       case: 'with no stored record, made from the values',
       files: {},
+      // The test shop's record, in its key order, with the id as a text and the flag as a flag.
       written: {
+        ...TEST_SHOP_RECORD,
         clipmoorId: '7',
-        number: '9876543210',
         image: 'https://x.example/7profilepicture.jpg',
-        barbername: 'Fade Bros',
-        barberroadaddress: '1 MG Road',
-        barbercityaddress: 'Pune',
-        barberstateaddress: 'MH',
-        barbercountryaddress: 'India',
-        barbertype: 'Salon',
         homeservices: true,
       },
     },

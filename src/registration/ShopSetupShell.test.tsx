@@ -3,6 +3,7 @@ import { LocalStore } from '../core/localStore';
 import { ShopSetupShell } from './ShopSetupShell';
 import { mountPages } from '../testing/mountPages';
 import { freshStore } from '../testing/testFiles';
+import { NEW_SHOP_TEXTS } from '../testing/testShop';
 
 const given = vi.hoisted(() => [] as unknown[]);
 
@@ -23,12 +24,7 @@ describe('ShopSetupShell', () => {
       store: expect.any(LocalStore),
       phone: '9000000001',
       shopId: '0',
-      name: '',
-      road: '',
-      city: '',
-      state: '',
-      country: '',
-      shopType: '',
+      ...NEW_SHOP_TEXTS,
       pictureUrl: 'null',
       isSetup: true,
       hasNamedCategories: 0,

@@ -7,6 +7,7 @@ import { ShopDetailsForm } from './ShopDetailsForm';
 import { mountPages } from '../testing/mountPages';
 import { registerStubPages } from '../testing/stubPages';
 import { freshStore } from '../testing/testFiles';
+import { NEW_SHOP_TEXTS } from '../testing/testShop';
 
 const SHOP_HINTS = [
   'Enter Salon Name',
@@ -40,12 +41,7 @@ const setupForm = () => (
     store={freshStore().store}
     phone="9000000001"
     shopId="0"
-    name=""
-    road=""
-    city=""
-    state=""
-    country=""
-    shopType=""
+    {...NEW_SHOP_TEXTS}
     pictureUrl="null"
     isSetup
     hasNamedCategories={0}

@@ -242,6 +242,25 @@ describe('adding a service', () => {
   });
 });
 
+describe('a change to a category that has left the list', () => {
+  it.each([
+    [
+      'a service placed',
+      (list: ServiceCategory[], gone: ServiceCategory) => placeService(list, gone, service('Cut')),
+    ],
+    [
+      'its service removed',
+      (list: ServiceCategory[], gone: ServiceCategory) => removeService(list, gone, gone.newcutslist![0]!),
+    ],
+  ])('changes neither the list nor the category: %s', (_name, change) => {
+    const list = listOf([['Hair', 'Cut']]);
+    const [gone] = listOf([['Beard', 'Trim']]);
+    change(list, gone);
+    expect(shortForm(list)).toEqual([['Hair', 'Cut']]);
+    expect(shortForm([gone])).toEqual([['Beard', 'Trim']]);
+  });
+});
+
 describe('the selection when a category goes', () => {
   it.each([
     ['the only category', [['Hair']], 0, on('Hair'), nothingChosen(0)],

@@ -55,6 +55,14 @@ function entriesOf(category: ServiceCategory): (ServiceOffer | null)[] {
   return (category.newcutslist ??= []);
 }
 
+/** The entries of `category` while it is in `list`; none once it has left it, when a change to it does nothing. */
+function listedEntries(
+  list: readonly ServiceCategory[],
+  category: ServiceCategory,
+): (ServiceOffer | null)[] | null {
+  return list.includes(category) ? entriesOf(category) : null;
+}
+
 /** A category whose list is empty or starts with an absent entry has no service yet. */
 export function hasNoService(category: ServiceCategory): boolean {
   return (category.newcutslist?.[0] ?? null) === null;
@@ -184,8 +192,8 @@ export function placeService(
   category: ServiceCategory,
   service: ServiceOffer,
 ): void {
-  if (!list.includes(category)) return;
-  const entries = entriesOf(category);
+  const entries = listedEntries(list, category);
+  if (entries === null) return;
   if (entries.length > 0 && entries[0] === null) entries.shift();
   entries.push(service);
 }
@@ -206,9 +214,8 @@ export function removeService(
   category: ServiceCategory,
   service: ServiceOffer,
 ): void {
-  if (!list.includes(category)) return;
-  const entries = entriesOf(category);
-  if (!entries.includes(service)) return;
+  const entries = listedEntries(list, category);
+  if (!entries?.includes(service)) return;
   if (entries.length > 1) takeOutService(category, service);
   else removeCategory(list, category);
 }

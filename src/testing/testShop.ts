@@ -32,6 +32,9 @@ export const TEST_SHOP_VALUES = {
   shopType: 'Salon',
 };
 
+/** The texts of a shop that the service does not know yet, as its pages hold them: each one empty. */
+export const NEW_SHOP_TEXTS = { name: '', road: '', city: '', state: '', country: '', shopType: '' };
+
 /**
  * The whole context of the test shop, registered, over a store in memory of its own: one named
  * category with one service, one employee, the new shop's schedule; `overrides` replace any of them.
