@@ -5,6 +5,29 @@ import { demoShopFiles, storeAppFiles } from './startupFiles';
 /** The page on top. Pages below it stay in the document, hidden: every query is scoped to this one. */
 export const shownPage = (page: Page): Locator => page.locator('[data-page-id]:visible');
 
+/** Every page on the stack, the hidden ones below the top included. */
+export const stackedPages = (page: Page): Locator => page.locator('[data-page-id]');
+
+/** A tile of the page on top (a setting, a time, a day) by its title, which its name starts with. */
+export const tile = (page: Page, title: string): Locator =>
+  shownPage(page).getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  });
+
+/** Fills the shop details form on top with a new shop's details. */
+export async function fillShopDetails(page: Page): Promise<void> {
+  for (const [hint, text] of [
+    ['Enter Salon Name', 'Fade Bros'],
+    ['Enter Road Address', '1 MG Road'],
+    ['Enter City', 'Pune'],
+    ['Enter State', 'MH'],
+    ['Enter Country', 'India'],
+    ['Enter Type of Salon', 'Salon'],
+  ]) {
+    await shownPage(page).getByRole('textbox', { name: hint }).fill(text);
+  }
+}
+
 /** Starts the app with the stand-in's demo shop stored as registered here. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');

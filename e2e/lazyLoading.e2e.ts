@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failNext, resetStandIn } from './standIn';
-import { card, openHome, shownPage } from './helpers';
+import { card, openHome, shownPage, tile } from './helpers';
 
 // The preview serves each page's and widget's code as a chunk fetched on first use; offline, that first
 // fetch fails, and the app must carry on as it was.
@@ -31,7 +31,7 @@ test('Settings opened offline says it could not be loaded, its back arrow return
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await expect(shownPage(page).getByRole('button', { name: /^Time Management/ })).toBeVisible();
+  await expect(tile(page, 'Time Management')).toBeVisible();
 });
 
 test('the profile opened offline loads in place with "Try again" once online', async ({ page, context }) => {
@@ -78,7 +78,7 @@ test('the time picker missed offline is told at the bottom, though the Snackbar 
   await shownPage(page)
     .getByRole('button', { name: /^Time Management/ })
     .click();
-  const openingTime = shownPage(page).getByRole('button', { name: /^Opening Time/ });
+  const openingTime = tile(page, 'Opening Time');
   await expect(openingTime).toBeVisible();
 
   await context.setOffline(true);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { formFields, receivedRequests, resetStandIn, standInOrigin, standInState } from './standIn';
-import { readAppFile, storeAppFiles } from './startupFiles';
+import { shownPage, stackedPages } from './helpers';
+import { FADE_BROS, readAppFile, storeAppFiles } from './startupFiles';
 
 const FRONT = new URL('./fixtures/shop-front.jpg', import.meta.url);
 const CHAIRS = new URL('./fixtures/shop-chairs.jpg', import.meta.url);
@@ -11,13 +12,7 @@ async function registerShop(): Promise<number> {
   const form = new URLSearchParams({
     clipmoorId: '0',
     number: `98${Date.now() % 100_000_000}`,
-    image: 'null',
-    barbername: 'Fade Bros',
-    barberroadaddress: '1 MG Road',
-    barbercityaddress: 'Pune',
-    barberstateaddress: 'MH',
-    barbercountryaddress: 'India',
-    barbertype: 'Salon',
+    ...FADE_BROS,
     homeservices: 'false',
   });
   const reply = await fetch(`${standInOrigin}/apps/setupclipmoor.php?setup=1`, {
@@ -36,13 +31,7 @@ async function startAsShop(page: Page, shopId: number, shop: Record<string, unkn
     '/ClipmoorIdDetails.txt': JSON.stringify({
       clipmoorId: shopId,
       number: '9800000000',
-      image: 'null',
-      barbername: 'Fade Bros',
-      barberroadaddress: '1 MG Road',
-      barbercityaddress: 'Pune',
-      barberstateaddress: 'MH',
-      barbercountryaddress: 'India',
-      barbertype: 'Salon',
+      ...FADE_BROS,
       homeservices: false,
       ...shop,
     }),
@@ -129,7 +118,7 @@ test('the profile picture: upload, removal, and back through fresh pages', async
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
-  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  await expect(stackedPages(page)).toHaveCount(1);
 });
 
 test('after a new profile picture, every page drawn later shows it, while the address stored stays the same', async ({
@@ -151,7 +140,7 @@ test('after a new profile picture, every page drawn later shows it, while the ad
   });
   expect(await earlier.text()).toBe('done');
   await startAsShop(page, shopId, { image: address });
-  const shown = page.locator('[data-page-id]:visible');
+  const shown = shownPage(page);
   const widthShown = () =>
     shown
       .getByRole('img', { name: 'Profile picture' })
@@ -175,7 +164,7 @@ test('after a new profile picture, every page drawn later shows it, while the ad
   await expect.poll(widthShown).toBe(120);
   // And so does a profile opened later from the home screen the app started on.
   await page.goBack();
-  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  await expect(stackedPages(page)).toHaveCount(1);
   await openProfile(page);
   await expect.poll(widthShown).toBe(120);
 
@@ -220,7 +209,7 @@ test('the Photos tab: two uploads, the viewer, and a deletion from it', async ({
   await page.getByRole('button', { name: 'Photo 2' }).click();
   await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
   // The profile below stays mounted, hidden, with a pager of its own: look inside the viewer only.
-  const viewer = page.locator('[data-page-id]:visible');
+  const viewer = shownPage(page);
   const inView = viewer.locator('.swiper-slide-active img');
   await expect(inView).toHaveAttribute('src', new RegExp(`${second}$`));
   await expect.poll(() => inView.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);

@@ -8,6 +8,7 @@ import {
   setOtp,
   setPendingCount,
 } from './standIn';
+import { fillShopDetails, shownPage, tile } from './helpers';
 import { demoShopFiles, storeAppFiles } from './startupFiles';
 
 /**
@@ -21,9 +22,7 @@ const FRONT = new URL('./fixtures/shop-front.jpg', import.meta.url).pathname;
 const OTP = '271828';
 const NEW_NUMBER = '9000000042';
 
-// Pages below the top stay mounted (hidden): look only inside the one showing. Dialogs are drawn
-// beside the pages, so they are looked for in the whole document.
-const shownPage = (page: Page) => page.locator('[data-page-id]:visible');
+// Dialogs are drawn beside the pages, so they are looked for in the whole document.
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 
 /** Until nothing moves: dialogs fade in and out, and the pager slides; spinners never stop. */
@@ -112,16 +111,7 @@ async function firstRun(page: Page, visit: Visit): Promise<void> {
   await expect(form.getByRole('textbox', { name: 'Enter Salon Name' })).toBeVisible();
   await visit('shop details: set-up');
 
-  for (const [hint, text] of [
-    ['Enter Salon Name', 'Fade Bros'],
-    ['Enter Road Address', '1 MG Road'],
-    ['Enter City', 'Pune'],
-    ['Enter State', 'MH'],
-    ['Enter Country', 'India'],
-    ['Enter Type of Salon', 'Salon'],
-  ]) {
-    await form.getByRole('textbox', { name: hint }).fill(text);
-  }
+  await fillShopDetails(page);
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
   await visit('services: set-up');
@@ -195,31 +185,30 @@ async function homeAndSettings(page: Page, context: BrowserContext, visit: Visit
   const settings = shownPage(page);
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await visit('settings');
-  const tile = (title: string) => settings.getByRole('button', { name: new RegExp(`^${title}`) });
 
-  await tile('Home Service').click();
+  await tile(page, 'Home Service').click();
   await expect(dialog(page).getByRole('textbox', { name: 'Home service charge' })).toBeVisible();
   await visit('settings: home-service dialog');
   await closeDialog(page);
 
-  await tile('Remove Account').click();
+  await tile(page, 'Remove Account').click();
   await expect(dialog(page).getByRole('button', { name: 'Yes ;(' })).toBeVisible();
   await visit('settings: remove-account dialog');
   await answerNo(page);
 
   const giveLocation = await holdLocation(page, context);
-  await tile('Set Location on Map').click();
+  await tile(page, 'Set Location on Map').click();
   await expect(page.getByRole('dialog', { name: 'Getting Location..' })).toBeVisible();
   await visit('settings: location dialog');
   await giveLocation();
   await expect(dialog(page)).toHaveCount(0);
 
-  await tile('Manage Your Barbers').click();
+  await tile(page, 'Manage Your Barbers').click();
   await expect(shownPage(page).getByRole('list', { name: 'Employees' })).toBeVisible();
   await visit('employees');
   await back(page);
 
-  await tile('Time Management').click();
+  await tile(page, 'Time Management').click();
   const schedule = shownPage(page);
   await expect(schedule.getByRole('heading', { name: 'Manage Your Schedule' })).toBeVisible();
   await visit('schedule');

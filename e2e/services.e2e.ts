@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { failNext, receivedRequests, resetStandIn, slowNext, standInOrigin, standInState } from './standIn';
+import { fillShopDetails, stackedPages } from './helpers';
 import { readAppFile } from './startupFiles';
 
 const PHOTO = new URL('./fixtures/service-photo.png', import.meta.url);
@@ -23,16 +24,7 @@ async function openServicesPageOfNewShop(page: Page): Promise<number> {
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Enter Phone Number' }).fill(NEW_NUMBER);
   await page.getByRole('button', { name: 'Submit' }).click();
-  for (const [hint, text] of [
-    ['Enter Salon Name', 'Fade Bros'],
-    ['Enter Road Address', '1 MG Road'],
-    ['Enter City', 'Pune'],
-    ['Enter State', 'MH'],
-    ['Enter Country', 'India'],
-    ['Enter Type of Salon', 'Salon'],
-  ]) {
-    await page.getByRole('textbox', { name: hint }).fill(text);
-  }
+  await fillShopDetails(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
   const { shops } = (await standInState()) as { shops: { id: number; number: string }[] };
@@ -95,7 +87,7 @@ test('a new shop builds its price list and ends the set-up on the home screen', 
 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
-  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  await expect(stackedPages(page)).toHaveCount(1);
 
   const state = (await standInState()) as { shops: { id: number; categories: unknown }[] };
   const photo = readFileSync(PHOTO).toString('base64');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_SHOP_ID, formFields, receivedRequests, resetStandIn, slowNext, standInState } from './standIn';
+import { shownPage, stackedPages, tile } from './helpers';
 import { readAppFile, REGISTERED_SHOP, storeAppFiles } from './startupFiles';
 
 // The schedule's times are local times; the new shop's 10:00 holds in this zone.
@@ -16,13 +17,6 @@ const SHOP_FILES = {
   '/BarberTimeDetails.txt':
     '{"open":1563251400000,"close":1563276600000,"monopen":true,"tueopen":true,"wedopen":true,"thuopen":true,"friopen":true,"satopen":false,"sunopen":false}',
 };
-
-/** The page on top; the pages below stay in the document, hidden. */
-const visiblePage = (page: Page) => page.locator('[data-page-id]:visible');
-const tile = (page: Page, title: string) =>
-  visiblePage(page).getByRole('button', {
-    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
-  });
 
 interface StandInShop {
   id: number;
@@ -47,13 +41,13 @@ async function openSettings(page: Page) {
 
   const settings = page.getByRole('button', { name: 'Settings', exact: true });
   await settings.click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
 test('a mouse drag removes an employee, and Confirm stores the list with the stand-in', async ({ page }) => {
   await openSettings(page);
   await tile(page, 'Manage Your Barbers').click();
-  const list = visiblePage(page).getByRole('list', { name: 'Employees' });
+  const list = shownPage(page).getByRole('list', { name: 'Employees' });
   const ravi = list.getByRole('listitem').filter({ hasText: 'Ravi' });
   await expect(ravi).toBeVisible();
 
@@ -65,8 +59,8 @@ test('a mouse drag removes an employee, and Confirm stores the list with the sta
   await expect(ravi).toHaveCount(0);
   await expect(list.getByRole('listitem')).toHaveCount(1);
 
-  await visiblePage(page).getByRole('button', { name: 'Confirm Changes' }).click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Confirm Changes' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
   expect((await demoShop())?.employees).toEqual([
     { barberempname: 'Anita', barberempnumb: '9876500002', session: true },
   ]);
@@ -87,8 +81,8 @@ test('9:30 picked in the time picker shows "9:30 am" and reaches the stand-in on
   await expect(picker).toBeHidden();
   await expect(tile(page, 'Opening Time')).toContainText('9:30 am');
 
-  await visiblePage(page).getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
   const [sent] = await receivedRequests('scheduleClipmoor.php');
   expect(formFields(sent)).toEqual([
     [
@@ -118,8 +112,8 @@ test('"Yes ;(" removes the account and leaves the welcome page as the only page,
   const question = page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
   await question.getByRole('button', { name: 'Yes ;(' }).click();
 
-  await expect(visiblePage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
-  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+  await expect(shownPage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
+  await expect(stackedPages(page)).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   expect(await demoShop()).toBeUndefined();
 
@@ -131,10 +125,10 @@ test('"Yes ;(" removes the account and leaves the welcome page as the only page,
 test('a pasted employee number or charge keeps its digits up to the field limit', async ({ page }) => {
   await openSettings(page);
   await tile(page, 'Manage Your Barbers').click();
-  const number = visiblePage(page).getByRole('textbox', { name: 'Enter Employee Number' });
+  const number = shownPage(page).getByRole('textbox', { name: 'Enter Employee Number' });
   await number.fill('98765 43210');
   await expect(number).toHaveValue('9876543210');
-  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).getByRole('button', { name: 'Back' }).click();
 
   await tile(page, 'Home Service').click();
   const charge = page.getByRole('dialog').getByRole('textbox', { name: 'Home service charge' });
@@ -156,7 +150,7 @@ test('while the account is being removed, neither "No!" nor Escape closes the di
   await page.keyboard.press('Escape');
   await expect(question).toBeVisible();
 
-  await expect(visiblePage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
+  await expect(shownPage(page).getByText('Salon Manager', { exact: true })).toBeVisible();
   expect(await demoShop()).toBeUndefined();
 });
 
@@ -165,9 +159,9 @@ test('Confirm tapped right after a swipe sends and stores the list without the s
 }) => {
   await openSettings(page);
   await tile(page, 'Manage Your Barbers').click();
-  const list = visiblePage(page).getByRole('list', { name: 'Employees' });
+  const list = shownPage(page).getByRole('list', { name: 'Employees' });
   const box = (await list.getByRole('listitem').filter({ hasText: 'Ravi' }).boundingBox())!;
-  const confirm = (await visiblePage(page).getByRole('button', { name: 'Confirm Changes' }).boundingBox())!;
+  const confirm = (await shownPage(page).getByRole('button', { name: 'Confirm Changes' }).boundingBox())!;
 
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
   await page.mouse.down();
@@ -176,7 +170,7 @@ test('Confirm tapped right after a swipe sends and stores the list without the s
   // Well within the row's slide-out.
   await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
 
-  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
   const anita = { barberempname: 'Anita', barberempnumb: '9876500002', session: true };
   expect((await demoShop())?.employees).toEqual([anita]);
   expect(JSON.parse((await readAppFile(page, '/BarberDetails.txt'))!)).toEqual([anita]);

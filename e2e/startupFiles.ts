@@ -41,17 +41,22 @@ export async function storeAppFiles(page: Page, files: Record<string, string>): 
   }, files);
 }
 
+/** The details of the shop that the browser tests register, as its record holds them: no picture yet. */
+export const FADE_BROS = {
+  image: 'null',
+  barbername: 'Fade Bros',
+  barberroadaddress: '1 MG Road',
+  barbercityaddress: 'Pune',
+  barberstateaddress: 'MH',
+  barbercountryaddress: 'India',
+  barbertype: 'Salon',
+};
+
 export const REGISTERED_SHOP = {
   '/ClipmoorIdDetails.txt': JSON.stringify({
     clipmoorId: 7,
     number: '9876543210',
-    image: 'null',
-    barbername: 'Fade Bros',
-    barberroadaddress: '1 MG Road',
-    barbercityaddress: 'Pune',
-    barberstateaddress: 'MH',
-    barbercountryaddress: 'India',
-    barbertype: 'Salon',
+    ...FADE_BROS,
     homeservices: 'false',
   }),
   '/ClipmorIdPricingandTypeDetails.txt': '[{"categoryType":null,"newcutslist":[null]}]',
