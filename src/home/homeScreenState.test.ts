@@ -1,5 +1,6 @@
 import type { LocalNotifier } from '../platform/localNotifier';
 import type { AppLifecycleEvent } from '../platform/appLifecycle';
+import { fakeNotifier } from './homeTestKit';
 import { HomeScreenState, POLL_PERIOD_MS } from './homeScreenState';
 
 function setUp(paused: unknown[] = []) {
@@ -7,11 +8,7 @@ function setUp(paused: unknown[] = []) {
     fetchPendingCount: vi.fn(async (_shopId: unknown) => '3'),
     fetchPausedNotifications: vi.fn(async (_shopId: unknown) => paused),
   };
-  const notifier: LocalNotifier = {
-    initialise: vi.fn(async () => {}),
-    show: vi.fn(async () => {}),
-    removeAll: vi.fn(async () => {}),
-  };
+  const { notifier } = fakeNotifier();
   const redraw = vi.fn();
   const state = new HomeScreenState({ shopId: 42, api, notifier, redraw });
   return { state, api, notifier, redraw };

@@ -18,7 +18,7 @@ import { PhoneOtpForm } from './PhoneOtpForm';
 import { captureConsole } from '../testing/captureConsole';
 import { mountPages } from '../testing/mountPages';
 import { registerStubPages, type OpenedPages } from '../testing/stubPages';
-import { filesFailingOn, freshStore } from '../testing/testFiles';
+import { failingFileStore, freshStore } from '../testing/testFiles';
 import { startTestStandIn, stopTestStandIn, type TestStandIn } from '../testing/testStandIn';
 
 const DEMO_PHONE = '9876543210';
@@ -375,7 +375,7 @@ describe('PhoneOtpForm', () => {
       await arrange();
       return memoryFileStore();
     };
-    const writeFails = (name: string) => async () => filesFailingOn(name);
+    const writeFails = (name: string) => async () => failingFileStore({ failWrites: [name] });
     const cases: Case[] = [
       ['the shop download', downloadFails(() => failNewOtpCall(0)), 'Error while fetching data'],
       [

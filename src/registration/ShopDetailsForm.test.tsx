@@ -11,7 +11,7 @@ import { ShopDetailsForm } from './ShopDetailsForm';
 import { captureConsole } from '../testing/captureConsole';
 import { mountPages } from '../testing/mountPages';
 import { registerStubPages, type OpenedPages } from '../testing/stubPages';
-import { filesFailingOn, freshStore } from '../testing/testFiles';
+import { failingFileStore, freshStore } from '../testing/testFiles';
 import { startTestStandIn, stopTestStandIn, type TestStandIn } from '../testing/testStandIn';
 import { testShop } from '../testing/testShop';
 
@@ -202,7 +202,7 @@ describe('ShopDetailsForm in set-up mode', () => {
     ],
     [
       'the employees file cannot be written',
-      () => mountSetup(filesFailingOn(EMPLOYEES_FILE)),
+      () => mountSetup(failingFileStore({ failWrites: [EMPLOYEES_FILE] })),
       'none',
       `No space left to write ${EMPLOYEES_FILE}`,
     ],

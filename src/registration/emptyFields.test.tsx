@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setServerApi, stubServerApi, type ServerOperations } from '../core/server';
 import { PhoneOtpForm } from './PhoneOtpForm';
 import { ShopDetailsForm } from './ShopDetailsForm';
 import { mountPages } from '../testing/mountPages';
+import { recordingServer } from '../testing/recordingServer';
 import { registerStubPages } from '../testing/stubPages';
 import { freshStore } from '../testing/testFiles';
 import { NEW_SHOP_TEXTS } from '../testing/testShop';
@@ -111,36 +111,24 @@ const cases: Case[] = [
 ];
 
 describe('an empty field', () => {
-  let calls: string[];
+  let server: ReturnType<typeof recordingServer>;
   beforeEach(() => {
-    calls = [];
     registerStubPages();
-    // A registered number for the phone form's OTP step; every call counted.
-    const api = stubServerApi({ checkPhoneNumber: async () => false });
-    setServerApi(
-      new Proxy(api, {
-        get(target, name, receiver) {
-          const operation = Reflect.get(target, name, receiver) as unknown;
-          if (typeof name !== 'string' || typeof operation !== 'function') return operation;
-          return (...args: unknown[]) => {
-            calls.push(name);
-            return (operation as (...a: unknown[]) => unknown)(...args);
-          };
-        },
-      }) as ServerOperations,
-    );
+    // Every request recorded. The number check answers "done", not "ok": a registered number, so the
+    // phone form goes on to its OTP step.
+    server = recordingServer();
   });
 
   it.each(cases)('$name: shows its message and sends nothing', async ({ form, prepare, messages }) => {
     mountPages(form());
     await prepare();
-    calls.length = 0;
+    server.requests.length = 0;
 
     await submit();
 
     const shown = screen.queryAllByText(/^Enter /);
     expect(shown.map((p) => p.textContent)).toEqual(messages);
-    expect(calls).toEqual([]);
+    expect(server.requests).toEqual([]);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 });

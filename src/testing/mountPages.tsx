@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { AppLifecycleContext } from '../ui/appLifecycleContext';
 import { BottomMessageHost } from '../ui/BottomMessageHost';
-import { BottomMessages } from '../ui/bottomMessages';
+import { BottomMessages, type BottomMessage } from '../ui/bottomMessages';
 import { Navigator, type PageHandle } from '../ui/navigator';
 import { PageStack } from '../ui/PageStack';
 import { appTheme } from '../ui/theme';
@@ -28,6 +28,19 @@ export interface MountedPages extends RenderResult {
   user: UserEvent;
 }
 
+/** The app's bottom messages, noting the text of each one asked for. */
+class NotedMessages extends BottomMessages {
+  readonly texts: string[] = [];
+
+  override show(text: string, durationMs: number): void;
+  override show(message: BottomMessage): void;
+  override show(textOrMessage: string | BottomMessage, durationMs?: number): void {
+    this.texts.push(typeof textOrMessage === 'string' ? textOrMessage : textOrMessage.text);
+    if (typeof textOrMessage === 'string') super.show(textOrMessage, durationMs as number);
+    else super.show(textOrMessage);
+  }
+}
+
 /**
  * Draws `pages` in StrictMode and the app's theme, with the bottom messages, as a page stack: the
  * first page at the bottom, each next one opened over it once the first is drawn.
@@ -38,13 +51,7 @@ export function mountPages(
 ): MountedPages {
   const [first, ...above] = Array.isArray(pages) ? pages : [pages];
   const nav = new Navigator(first);
-  const bottomMessages = new BottomMessages();
-  const messages: string[] = [];
-  const show = bottomMessages.show.bind(bottomMessages) as (message: unknown, durationMs?: number) => void;
-  bottomMessages.show = ((message: string | { text: string }, durationMs?: number) => {
-    messages.push(typeof message === 'string' ? message : message.text);
-    show(message, durationMs);
-  }) as BottomMessages['show'];
+  const bottomMessages = new NotedMessages();
   const wrap = options.wrap ?? ((stack: ReactNode) => stack);
   const view = render(
     <StrictMode>
@@ -61,5 +68,5 @@ export function mountPages(
   act(() => {
     for (const page of above) handle = nav.open(page);
   });
-  return { ...view, nav, handle, bottomMessages, messages, user: userEvent.setup() };
+  return { ...view, nav, handle, bottomMessages, messages: bottomMessages.texts, user: userEvent.setup() };
 }

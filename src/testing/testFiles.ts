@@ -29,9 +29,6 @@ export function failingFileStore({
   return files;
 }
 
-/** A file store in memory whose writes of the named files fail. */
-export const filesFailingOn = (...failWrites: string[]): MemoryFileStore => failingFileStore({ failWrites });
-
 /**
  * Makes `files` (fresh ones by default) the files of every `LocalStore` made without its own, as the
  * pages make theirs, and gives a store over them.
