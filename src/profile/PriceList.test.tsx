@@ -1,5 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { ServiceCategory, ServiceOffer, placeholderCategoryList } from '../core/records';
+import { mountPages } from '../testing/mountPages';
 import { PriceList } from './PriceList';
 
 const offer = (fields: Partial<Pick<ServiceOffer, 'cutType' | 'price' | 'cutTime' | 'photo'>>) =>
@@ -85,7 +86,7 @@ describe('PriceList', () => {
       ],
     },
   ])('$case', ({ categories, items }) => {
-    render(<PriceList categories={categories} />);
+    mountPages(<PriceList categories={categories} />);
     expect(shownItems()).toEqual(items);
   });
 });

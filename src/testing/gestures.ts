@@ -5,10 +5,10 @@ import { LONG_PRESS_MS } from '../ui/useLongPress';
 /** The width jsdom does not compute: a swipe row is this wide, so that its threshold means something. */
 export const ROW_WIDTH = 300;
 
-/** A drag across `row` (made `ROW_WIDTH` wide) by `dx` and `dy`: down, halfway, all the way, up. */
-export function drag(row: HTMLElement, dx: number, { dy = 0, pointerType = 'mouse' } = {}): void {
+/** A mouse drag across `row` (made `ROW_WIDTH` wide) by `dx` and `dy`: down, halfway, all the way, up. */
+export function drag(row: HTMLElement, dx: number, dy = 0): void {
   row.getBoundingClientRect = () => ({ width: ROW_WIDTH }) as DOMRect;
-  const at = { pointerId: 1, pointerType, button: 0 };
+  const at = { pointerId: 1, pointerType: 'mouse', button: 0 };
   fireEvent.pointerDown(row, { ...at, clientX: 100, clientY: 100 });
   fireEvent.pointerMove(row, { ...at, clientX: 100 + dx / 2, clientY: 100 + dy / 2 });
   fireEvent.pointerMove(row, { ...at, clientX: 100 + dx, clientY: 100 + dy });

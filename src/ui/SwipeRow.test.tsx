@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SwipeRow } from './SwipeRow';
+import { drag } from '../testing/gestures';
 import { LONG_PRESS_MS } from './useLongPress';
-
-const WIDTH = 300;
 
 function renderRow() {
   const handlers = { onSwiped: vi.fn(), onTap: vi.fn(), onLongPress: vi.fn() };
@@ -12,16 +11,7 @@ function renderRow() {
     </SwipeRow>,
   );
   const row = screen.getByText('Barber 1').parentElement!.parentElement!;
-  row.getBoundingClientRect = () => ({ width: WIDTH }) as DOMRect;
   return { row, handlers, content: screen.getByText('Barber 1') };
-}
-
-function drag(row: HTMLElement, dx: number, dy = 0, pointerType = 'mouse') {
-  const at = { pointerId: 1, pointerType, button: 0 };
-  fireEvent.pointerDown(row, { ...at, clientX: 100, clientY: 100 });
-  fireEvent.pointerMove(row, { ...at, clientX: 100 + dx / 2, clientY: 100 + dy / 2 });
-  fireEvent.pointerMove(row, { ...at, clientX: 100 + dx, clientY: 100 + dy });
-  fireEvent.pointerUp(row, { ...at, clientX: 100 + dx, clientY: 100 + dy });
 }
 
 describe('SwipeRow', () => {
