@@ -18,6 +18,9 @@ export function drag(row: HTMLElement, dx: number, dy = 0): void {
 /** A touch held still until it counts as a long press, then lifted, and the click that follows. */
 export async function longPress(element: Element): Promise<void> {
   const touch = { pointerId: 9, pointerType: 'touch', clientX: 5, clientY: 5 };
+  // Effects still waiting to run would run StrictMode's unmount and mount again under the finger,
+  // which ends the press: they run first, as they have long before a finger comes.
+  await act(async () => {});
   fireEvent.pointerDown(element, touch);
   await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 20)));
   fireEvent.pointerUp(element, touch);
