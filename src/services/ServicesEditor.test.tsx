@@ -48,13 +48,14 @@ function renderEditor(
       store={new LocalStore(files)}
     />,
   );
+  const messages = new BottomMessages();
   render(
-    <BottomMessageHost messages={new BottomMessages()}>
+    <BottomMessageHost messages={messages}>
       <PageStack navigator={nav} />
     </BottomMessageHost>,
   );
   const file = () => JSON.parse(files.files.get(CATEGORIES_FILE) ?? 'null') as unknown;
-  return { server, nav, file, categories, user: userEvent.setup() };
+  return { server, nav, file, categories, messages, user: userEvent.setup() };
 }
 
 const offer = (cutType: string, price = 100) =>
@@ -239,6 +240,8 @@ describe('ServicesEditor', () => {
     await swipeAway('Shave');
 
     expect(await screen.findByText('Error while fetching data')).toBeVisible();
+    // As long as every other failure message.
+    expect(t.messages.snapshot().message).toMatchObject({ durationMs: 4000 });
     expect(categoriesArea().getByRole('article', { name: 'Shave' })).toBeVisible();
     expect(t.file()).toBeNull();
   });

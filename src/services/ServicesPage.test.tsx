@@ -99,12 +99,13 @@ function setUp(values: ServicesPageValues, below: ('home' | 'profile')[] = []) {
   ];
   const nav = new Navigator(first);
   for (const page of rest) nav.open(page);
+  const messages = new BottomMessages();
   render(
-    <BottomMessageHost messages={new BottomMessages()}>
+    <BottomMessageHost messages={messages}>
       <PageStack navigator={nav} />
     </BottomMessageHost>,
   );
-  return { files, opened, nav, user: userEvent.setup() };
+  return { files, opened, nav, messages, user: userEvent.setup() };
 }
 
 describe('ServicesPage', () => {
@@ -249,6 +250,7 @@ describe('ServicesPage', () => {
     await t.user.click(screen.getByRole('button', { name: 'Confirm' }));
 
     expect(await screen.findByText('serverApi().fetchServiceCategories was not stubbed')).toBeVisible();
+    expect(t.messages.snapshot().message).toMatchObject({ durationMs: 4000 });
     expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Confirm' })).toBeEnabled();
     expect(document.querySelector('[inert]')).toBeNull();
     expect(t.files.files.size).toBe(0);

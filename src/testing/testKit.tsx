@@ -6,7 +6,7 @@ import { LocalStore, setDefaultFileStore } from '../core/localStore';
 import { ServerApi, setServerApi } from '../core/server';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
 import { BottomMessageHost } from '../ui/BottomMessageHost';
-import { BottomMessages } from '../ui/bottomMessages';
+import { BottomMessages, type BottomMessage } from '../ui/bottomMessages';
 import { Navigator } from '../ui/navigator';
 import { usePage, PageStack } from '../ui/PageStack';
 import { registerPages, type PageFactories } from '../ui/pageRegistry';
@@ -23,11 +23,12 @@ export function mountPages(...pages: ReactNode[]): MountedPages {
   const nav = new Navigator(pages[0]);
   const bottomMessages = new BottomMessages();
   const messages: string[] = [];
-  const show = bottomMessages.show.bind(bottomMessages) as (text: string, durationMs: number) => void;
-  bottomMessages.show = ((text: string, durationMs: number) => {
-    messages.push(text);
-    show(text, durationMs);
-  }) as BottomMessages['show'];
+  type Show = (textOrMessage: string | BottomMessage, durationMs?: number) => void;
+  const show = bottomMessages.show.bind(bottomMessages) as Show;
+  bottomMessages.show = ((textOrMessage, durationMs) => {
+    messages.push(typeof textOrMessage === 'string' ? textOrMessage : textOrMessage.text);
+    show(textOrMessage, durationMs);
+  }) as Show as BottomMessages['show'];
   render(
     <BottomMessageHost messages={bottomMessages}>
       <PageStack navigator={nav} />
