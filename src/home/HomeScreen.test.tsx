@@ -7,7 +7,14 @@ import { setAppointmentStatusApi, setServerApi, stubServerApi } from '../core/se
 import { memoryFileStore } from '../platform/memoryFileStore';
 import { setLocalNotifier } from '../platform/localNotifier';
 import { clearRegisteredPages, registerPages, type HomeScreenValues } from '../ui/pageRegistry';
-import { appointment, deferred, fakeLifecycle, fakeNotifier, phoneLayout, renderOnStack } from './homeTestKit';
+import {
+  appointment,
+  deferred,
+  fakeLifecycle,
+  fakeNotifier,
+  phoneLayout,
+  renderOnStack,
+} from './homeTestKit';
 import { earlyReply } from './earlyReply';
 import { HomeScreen } from './HomeScreen';
 
