@@ -3,8 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { ScreenKit } from '../ui/ScreenKit';
 import { appTheme } from '../ui/theme';
-
-export const APP_TITLE = 'The Clipmoor';
+import { APP_TITLE } from './texts';
 
 /** The frame both root applications share: the app's title, the yellow theme and the first page. */
 export function RootShell({ firstPage }: { firstPage: ReactNode }) {

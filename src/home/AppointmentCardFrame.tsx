@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import { grey, teal } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
 import { textForm } from '../core/server';
+import { HOME, PERSON } from '../ui/icons';
 import { lazyWidget } from '../ui/lazyWidget';
 import { PlainMaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator } from '../ui/PageStack';
@@ -16,12 +17,10 @@ import {
   timeRangeText,
 } from './appointmentCard';
 import { CARD_COLOURS } from './requestCardView';
+import { APPOINTMENT_LIST } from './texts';
 
 // Fetched when the first address is shown.
 const AddressDialog = lazyWidget(async () => (await import('./AddressDialog')).AddressDialog);
-
-const PERSON = 0xe7fd;
-const HOME = 0xe88a;
 
 // The cards' own pieces, the avatar and icons included, are plain elements with inline styles: their sizes
 // follow the screen, and styles made per card would cost the first card on screen more than everything
@@ -146,7 +145,7 @@ function CustomerRow({
         {/* It scrolls sideways: focusable, so that a keyboard reaches the chips past its edge. */}
         <div
           role="list"
-          aria-label="Services"
+          aria-label={APPOINTMENT_LIST.services}
           tabIndex={0}
           style={{
             display: 'flex',

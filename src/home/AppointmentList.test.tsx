@@ -7,7 +7,6 @@ import { PHONE_MAX_WIDTH } from '../ui/useScreenSize';
 import { AppointmentList } from './AppointmentList';
 import { deferred } from '../testing/deferred';
 import { appointment, mountHomePages, phoneLayout } from './homeTestKit';
-import { CANCEL_LABEL, COULD_NOT_RESPOND_TEXT } from './requestCardView';
 
 const YELLOW = 'rgb(255, 245, 157)';
 const GREEN = 'rgb(165, 214, 167)';
@@ -71,7 +70,14 @@ describe('request cards', () => {
     ['Booked', 'Booked', null, GREEN, 'Booked', ['Cancel']],
     ['Requested', 'Canceled', null, RED, 'Canceled', []],
     ['Requested', 'Barber could not respond', null, RED, 'Canceled', []],
-    ['Barber could not respond', 'Requested', null, RED, COULD_NOT_RESPOND_TEXT, ['Cancel']],
+    [
+      'Barber could not respond',
+      'Requested',
+      null,
+      RED,
+      '\t\t\tYou could not respond in time,wait for the user to \t\t\t\ttry again',
+      ['Cancel'],
+    ],
     ['On hold', new Error('offline'), null, RED, 'Waiting For your Confirmation', ['Cancel']],
     ['Requested', 'Requested', 'confirm', GREEN, 'Booked', ['Cancel']],
     ['Requested', 'Requested', 'cancel', RED, 'Canceled', []],
@@ -95,7 +101,7 @@ describe('request cards', () => {
     });
     expect(frameOf(c)).toBe(frame);
     if (buttons.includes('Cancel')) {
-      expect(within(c).getByRole('button', { name: 'Cancel' }).textContent).toBe(CANCEL_LABEL);
+      expect(within(c).getByRole('button', { name: 'Cancel' }).textContent).toBe(`Cancel${'\t'.repeat(18)}`);
     }
     if (tap === 'confirm') expect(confirm).toHaveBeenCalledExactlyOnceWith(2000);
     if (tap === 'cancel') expect(cancel).toHaveBeenCalledExactlyOnceWith(2000);

@@ -10,7 +10,8 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentRequestCard } from './AppointmentRequestCard';
 import { AppointmentDecisionsContext } from './appointmentDecisions';
 import { FinishedAppointmentCard } from './FinishedAppointmentCard';
-import { NO_APPOINTMENTS_TEXT, isFinishedStatus } from './appointmentCard';
+import { isFinishedStatus } from './appointmentCard';
+import { APPOINTMENT_LIST } from './texts';
 import { sharedStatusRequests } from './liveStatus';
 
 export interface AppointmentListProps {
@@ -121,7 +122,7 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
         {/* Its line break kept, and the long line wrapped within the screen. */}
         <Typography align="center" sx={{ color: grey[500], fontSize: 0.025 * h, whiteSpace: 'pre-line' }}>
-          {NO_APPOINTMENTS_TEXT}
+          {APPOINTMENT_LIST.empty}
         </Typography>
       </Box>
     );
@@ -134,7 +135,7 @@ export function AppointmentList({ appointments, build }: AppointmentListProps) {
     <div
       ref={scroller}
       role="region"
-      aria-label="Appointments"
+      aria-label={APPOINTMENT_LIST.name}
       tabIndex={0}
       style={{ height: '100%', overflowY: 'auto' }}
     >

@@ -11,18 +11,18 @@ import { green, red } from '@mui/material/colors';
 import type { Appointment } from '../core/records';
 import { serverApi, textForm, type StatusOperations } from '../core/server';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import { failureMessage } from '../ui/failureText';
 import { appTheme } from '../ui/theme';
 import { TOUCH_TARGET_PX } from '../ui/touchTarget';
 import { useScreenSize, type ScreenSize } from '../ui/useScreenSize';
 import { AppointmentCardFrame } from './AppointmentCardFrame';
 import { AppointmentDecisionsContext } from './appointmentDecisions';
 import { useLiveStatus } from './liveStatus';
+import { REQUEST_CARD } from './texts';
 import {
   BOOKED,
-  CANCEL_LABEL,
   CANCELED,
   CARD_COLOURS,
-  CONFIRM_LABEL,
   COULD_NOT_RESPOND_STATUS,
   decisionOfLiveStatus,
   recordDecision,
@@ -31,9 +31,6 @@ import {
   type LocalDecision,
   type StatusArea,
 } from './requestCardView';
-
-/** How long a failed Confirm or Cancel is reported at the bottom. */
-const FAILURE_MESSAGE_MS = 4000;
 
 export interface AppointmentRequestCardProps {
   appointment: Appointment;
@@ -87,7 +84,7 @@ export function AppointmentRequestCard({
     try {
       if (await decisions.decide(textForm(tapped.aid), decision, send)) recordDecision(decision, tapped);
     } catch (error) {
-      messages.show(error instanceof Error ? error.message : String(error), FAILURE_MESSAGE_MS);
+      messages.show(failureMessage(error));
     }
   };
 
@@ -109,7 +106,7 @@ export function AppointmentRequestCard({
               onClick={() => void decide(BOOKED)}
               style={{ fontSize }}
             >
-              <span style={LABEL}>{CONFIRM_LABEL}</span>
+              <span style={LABEL}>{REQUEST_CARD.confirm}</span>
             </ButtonBase>
           </ButtonSlot>
         )}
@@ -122,7 +119,7 @@ export function AppointmentRequestCard({
               onClick={() => void decide(CANCELED)}
               style={{ fontSize }}
             >
-              <span style={LABEL}>{CANCEL_LABEL}</span>
+              <span style={LABEL}>{REQUEST_CARD.cancel}</span>
             </ButtonBase>
           </ButtonSlot>
         )}
@@ -256,7 +253,7 @@ function StatusAreaView({ area, screen }: { area: StatusArea; screen: ScreenSize
             fontSize: 0.025 * h,
           }}
         >
-          Booked
+          {REQUEST_CARD.booked}
         </p>
       );
     case 'live':

@@ -1,7 +1,7 @@
 import type { Appointment } from '../core/records';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AppointmentCardFrame } from './AppointmentCardFrame';
-import { FINISHED_CANCELED_TEXT } from './appointmentCard';
+import { APPOINTMENT_LIST } from './texts';
 import { CARD_COLOURS } from './requestCardView';
 
 /** A "Done" or "Canceled" appointment: shown only, with no buttons and no live status. */
@@ -26,7 +26,7 @@ export function FinishedAppointmentCard({ appointment }: { appointment: Appointm
           whiteSpace: 'pre',
         }}
       >
-        {canceled ? FINISHED_CANCELED_TEXT : ''}
+        {canceled ? APPOINTMENT_LIST.finishedCanceled : ''}
       </p>
     </AppointmentCardFrame>
   );

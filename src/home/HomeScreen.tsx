@@ -26,21 +26,15 @@ import type { EarlyReply } from './earlyReply';
 import { HomeScreenState } from './homeScreenState';
 import { notificationDispatch, takeNotificationHandlers } from './notificationOwners';
 import { reportUnhandled } from '../ui/reportUnhandled';
+import { PERSON, SCISSORS, SETTINGS } from '../ui/icons';
+import { HOME_SCREEN } from './texts';
 
-export const HOME_TITLE = 'Appointments';
-export const PENDING_LABEL = 'Pending :';
-export const PROFILE_TOOLTIP = 'Profile';
-export const SETTINGS_LABEL = 'Settings';
-export const FETCH_FAILED_TEXT = 'Error while fetching data';
 /** The notifications' small icon, a drawable of the Android app. */
 export const NOTIFICATION_ICON = 'app_icon';
 
 /** How long the Profile label stays after a long press. */
 const LABEL_AFTER_PRESS_MS = 1500;
 
-const SCISSORS = 0xe14e;
-const SETTINGS = 0xe8b8;
-const PERSON = 0xe7fd;
 const TEXT_RED = '#F44336';
 
 /**
@@ -134,12 +128,12 @@ export function HomeScreen({
   return (
     <Scaffold
       leading={<MaterialIcon codePoint={SCISSORS} />}
-      title={<span style={{ fontWeight: 'bold', color: brown[500] }}>{HOME_TITLE}</span>}
+      title={<span style={{ fontWeight: 'bold', color: brown[500] }}>{HOME_SCREEN.title}</span>}
       actions={
         firstFrameDrawn && (
           <>
             {view.pendingText !== '' && <PendingBadge text={view.pendingText} />}
-            <IconButton aria-label={SETTINGS_LABEL} onClick={openSettingsScreen}>
+            <IconButton aria-label={HOME_SCREEN.settings} onClick={openSettingsScreen}>
               <MaterialIcon codePoint={SETTINGS} sx={{ color: brown[500] }} />
             </IconButton>
           </>
@@ -188,12 +182,12 @@ function ProfileFab({ onClick }: { onClick: () => void }) {
             whiteSpace: 'nowrap',
           }}
         >
-          {PROFILE_TOOLTIP}
+          {HOME_SCREEN.profile}
         </Box>
       )}
       <Fab
         color="primary"
-        aria-label={PROFILE_TOOLTIP}
+        aria-label={HOME_SCREEN.profile}
         aria-describedby={shown ? tooltipId : undefined}
         onClick={onClick}
         onMouseEnter={() => setHovered(true)}
@@ -214,7 +208,7 @@ function PendingBadge({ text }: { text: string }) {
   return (
     <Button variant="contained" color="primary" onClick={() => {}} sx={{ mr: 1, minWidth: 0 }}>
       <Box component="span" sx={{ color: 'common.black', fontSize: 0.04 * width, whiteSpace: 'pre' }}>
-        {`${PENDING_LABEL} `}
+        {`${HOME_SCREEN.pending} `}
       </Box>
       <Box
         component="span"
@@ -248,8 +242,8 @@ function AppointmentsBody({
         gap: 2,
       }}
     >
-      <CircularProgress aria-label="Loading appointments" />
-      {outcome.kind === 'failed' && <Typography>{FETCH_FAILED_TEXT}</Typography>}
+      <CircularProgress aria-label={HOME_SCREEN.loading} />
+      {outcome.kind === 'failed' && <Typography>{HOME_SCREEN.fetchFailed}</Typography>}
     </Box>
   );
 }

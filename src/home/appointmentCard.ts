@@ -1,13 +1,6 @@
 import type { Appointment } from '../core/records';
 import { textForm } from '../core/server';
 
-/** Shown in place of the list when the shop has no appointments. */
-export const NO_APPOINTMENTS_TEXT =
-  'No Appointments Yet!\nEncourage your customers to download the Tresk App';
-export const ADDRESS_DIALOG_TITLE = 'Address';
-export const ADDRESS_PREFIX = 'User Address:';
-export const FINISHED_CANCELED_TEXT = ' Canceled';
-
 /** The statuses of finished appointments; every other status, unknown ones included, is still open. */
 export function isFinishedStatus(status: unknown): status is 'Done' | 'Canceled' {
   return status === 'Done' || status === 'Canceled';

@@ -1,13 +1,8 @@
 import type { Appointment } from '../core/records';
 import { textForm } from '../core/server';
+import { REQUEST_CARD } from './texts';
 
 export const COULD_NOT_RESPOND_STATUS = 'Barber could not respond';
-export const COULD_NOT_RESPOND_TEXT =
-  '\t\t\tYou could not respond in time,wait for the user to \t\t\t\ttry again';
-export const CONFIRM_LABEL = 'Confirm';
-export const CANCEL_LABEL = `Cancel${'\t'.repeat(18)}`;
-export const NEW_REQUEST_TEXT = 'New Appointment Request';
-export const WAITING_TEXT = 'Waiting For your Confirmation';
 
 export const CARD_COLOURS = {
   lightYellow: '#FFF59D',
@@ -77,11 +72,13 @@ export function requestCardView(
 function statusAreaOf(status: unknown, localDecision: LocalDecision, live: LiveStatus): StatusArea {
   if (localDecision !== 0 || status === COULD_NOT_RESPOND_STATUS) {
     // Every build takes the status text from the appointment, so it is always the status itself.
-    const text = status === COULD_NOT_RESPOND_STATUS ? COULD_NOT_RESPOND_TEXT : textForm(status);
+    const text = status === COULD_NOT_RESPOND_STATUS ? REQUEST_CARD.couldNotRespond : textForm(status);
     return { kind: 'fixed', text, colour: localDecision === 1 ? CARD_COLOURS.green : CARD_COLOURS.red };
   }
   if (live.kind === 'waiting') {
-    return status === 'Booked' ? { kind: 'booked' } : { kind: 'live', text: NEW_REQUEST_TEXT, bar: 0.5 };
+    return status === 'Booked'
+      ? { kind: 'booked' }
+      : { kind: 'live', text: REQUEST_CARD.newRequest, bar: 0.5 };
   }
   switch (live.text) {
     case 'Booked':
@@ -90,7 +87,7 @@ function statusAreaOf(status: unknown, localDecision: LocalDecision, live: LiveS
     case COULD_NOT_RESPOND_STATUS:
       return { kind: 'live', text: '', bar: null };
     default:
-      return { kind: 'live', text: WAITING_TEXT, bar: 0.9 };
+      return { kind: 'live', text: REQUEST_CARD.waiting, bar: 0.9 };
   }
 }
 

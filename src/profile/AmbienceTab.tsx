@@ -8,6 +8,7 @@ import { serverApi, textForm } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { namedDialog } from '../ui/dialogName';
+import { ADD_PHOTO, AMBIENCE } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator } from '../ui/PageStack';
 import { preText } from '../ui/preText';
@@ -16,10 +17,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoUploadPanel } from './PhotoUploadPanel';
 import { useTabPageRedraw } from './tabPageRedraw';
-
-const AMBIENCE_ICON = 0xe7ee;
-const ADD_PHOTO_ICON = 0xe43e;
-const UPLOAD_TITLE = 'Upload Picture of Your Ambience';
+import { PHOTOS_TAB } from './texts';
 
 export interface AmbienceTabProps {
   shopId: string | number;
@@ -39,8 +37,8 @@ export function AmbienceTab({ shopId }: AmbienceTabProps) {
 
   async function addAmbiencePhoto(): Promise<void> {
     const dialog = nav.openDialog(
-      <PhotoUploadPanel shopId={textForm(shopId)} photoType="A" title={UPLOAD_TITLE} />,
-      { dialogProps: namedDialog(UPLOAD_TITLE) },
+      <PhotoUploadPanel shopId={textForm(shopId)} photoType="A" title={PHOTOS_TAB.uploadTitle} />,
+      { dialogProps: namedDialog(PHOTOS_TAB.uploadTitle) },
     );
     await dialog.closed;
     const succeeded = UploadNotice.uploadSucceeded === 1;
@@ -51,21 +49,21 @@ export function AmbienceTab({ shopId }: AmbienceTabProps) {
   return (
     <Box>
       <Box sx={{ bgcolor: 'grey.200', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
-        <MaterialIcon codePoint={AMBIENCE_ICON} />
+        <MaterialIcon codePoint={AMBIENCE} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" variant="subtitle1">
-            Ambience
+            {PHOTOS_TAB.heading}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={preText}>
-            {'Images Of Your Shop To be Showcased '}
+            {PHOTOS_TAB.subheading}
           </Typography>
         </Box>
         <IconButton
-          aria-label="Add a photo"
+          aria-label={PHOTOS_TAB.addPhoto}
           onClick={() => void addAmbiencePhoto()}
           sx={{ color: 'common.white', bgcolor: blue[500], '&:hover': { bgcolor: blue[700] } }}
         >
-          <MaterialIcon codePoint={ADD_PHOTO_ICON} />
+          <MaterialIcon codePoint={ADD_PHOTO} />
         </IconButton>
       </Box>
       <Box sx={{ width: '100%', height: screen.height * 0.7, overflow: 'auto' }}>
@@ -73,7 +71,7 @@ export function AmbienceTab({ shopId }: AmbienceTabProps) {
           <PhotoGrid photos={photos.value} shopId={shopId} />
         ) : (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading photos" />
+            <CircularProgress aria-label={PHOTOS_TAB.loading} />
           </Box>
         )}
       </Box>

@@ -8,14 +8,15 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { AmbiencePhoto } from '../core/records';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import { DELETE } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator, usePage } from '../ui/PageStack';
 import { pictureSourceOf } from '../ui/pictureSource';
 import { Scaffold } from '../ui/Scaffold';
 import { confirmPhotoDeletion, photoAddress } from './ambiencePhotos';
+import { PHOTOS_TAB } from './texts';
 import { maxZoomRatio, MIN_ZOOM_RATIO } from './zoomLimits';
 
-const DELETE_ICON = 0xe872;
 const SIZE_NOT_KNOWN = { width: 0, height: 0 };
 
 export interface GalleryViewerPageProps {
@@ -37,7 +38,7 @@ export function GalleryViewerPage({ photos, index, shopId }: GalleryViewerPagePr
     const photo = photos[shown];
     if (!photo) return;
     confirmPhotoDeletion(nav, messages, {
-      title: 'Are you sure you want to delete this image',
+      title: PHOTOS_TAB.deleteFromGallery,
       photo,
       shopId,
       afterClose: () => page.close(),
@@ -46,11 +47,16 @@ export function GalleryViewerPage({ photos, index, shopId }: GalleryViewerPagePr
 
   return (
     <Scaffold
-      title="Gallery"
+      title={PHOTOS_TAB.galleryTitle}
       appBarProps={{ sx: { bgcolor: 'grey.900', color: 'common.white' } }}
       actions={
-        <IconButton color="inherit" edge="end" aria-label="Delete this image" onClick={deleteViewedPhoto}>
-          <MaterialIcon codePoint={DELETE_ICON} />
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label={PHOTOS_TAB.deleteViewed}
+          onClick={deleteViewedPhoto}
+        >
+          <MaterialIcon codePoint={DELETE} />
         </IconButton>
       }
     >
@@ -64,7 +70,7 @@ export function GalleryViewerPage({ photos, index, shopId }: GalleryViewerPagePr
         >
           {photos.map((photo, i) => (
             <SwiperSlide key={i}>
-              <ZoomablePhoto address={photoAddress(photo)} label={`Photo ${i + 1} of ${photos.length}`} />
+              <ZoomablePhoto address={photoAddress(photo)} label={PHOTOS_TAB.photoOf(i + 1, photos.length)} />
             </SwiperSlide>
           ))}
         </Swiper>
@@ -113,7 +119,7 @@ function ZoomablePhoto({ address, label }: { address: string; label: string }) {
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress aria-label="Loading photo" sx={{ color: 'common.white' }} />
+          <CircularProgress aria-label={PHOTOS_TAB.loadingPhoto} sx={{ color: 'common.white' }} />
         </Box>
       )}
     </Box>

@@ -8,6 +8,7 @@ import { PICTURE_PLACEHOLDER } from '../ui/pictureSource';
 import { SafePicture } from '../ui/SafePicture';
 import { useLongPress } from '../ui/useLongPress';
 import { confirmPhotoDeletion, photoAddress } from './ambiencePhotos';
+import { PHOTOS_TAB } from './texts';
 
 // The viewer brings the zoomable pager, fetched when a photo is first opened.
 const GalleryViewerPage = lazyPage(async () => (await import('./GalleryViewerPage')).GalleryViewerPage);
@@ -39,11 +40,11 @@ export function PhotoGrid({ photos, shopId }: PhotoGridProps) {
         <PhotoTile
           // The list is only ever replaced whole, so a position names its photo.
           key={i}
-          label={`Photo ${i + 1}`}
+          label={PHOTOS_TAB.tile(i + 1)}
           address={photoAddress(photo)}
           onTap={() => nav.open(<GalleryViewerPage photos={photos} index={i} shopId={shopId} />)}
           onLongPress={() =>
-            confirmPhotoDeletion(nav, messages, { title: 'Do you want to delete this image', photo, shopId })
+            confirmPhotoDeletion(nav, messages, { title: PHOTOS_TAB.deleteFromGrid, photo, shopId })
           }
         />
       ))}

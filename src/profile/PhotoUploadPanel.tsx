@@ -13,16 +13,15 @@ import { debugLog } from '../core/debugLog';
 import { serverApi, textForm } from '../core/server';
 import { UploadNotice, type BottomMessage } from '../core/uploadNotice';
 import { imagePicker, LOST_WITHOUT_FILE, type PickedImage } from '../platform/imagePicker';
+import { CAMERA, STORAGE } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useDialog } from '../ui/PageStack';
 import { pictureSourceOf } from '../ui/pictureSource';
 import { useScreenSize } from '../ui/useScreenSize';
-
-const STORAGE_ICON = 0xe1db;
-const CAMERA_ICON = 0xe3af;
+import { UPLOAD_PANEL } from './texts';
 
 /** What the opener shows once the dialog has closed after a successful upload. */
-export const UPLOADED_MESSAGE: BottomMessage = { text: 'Uploaded', durationMs: 4000 };
+export const UPLOADED_MESSAGE: BottomMessage = { text: UPLOAD_PANEL.uploaded, durationMs: 4000 };
 
 export interface PhotoUploadPanelProps {
   shopId: string | number;
@@ -125,17 +124,17 @@ export function PhotoUploadPanel({ shopId, photoType, title }: PhotoUploadPanelP
           <ListItem disablePadding>
             <ListItemButton onClick={pickFromGallery}>
               <ListItemIcon>
-                <MaterialIcon codePoint={STORAGE_ICON} />
+                <MaterialIcon codePoint={STORAGE} />
               </ListItemIcon>
-              <ListItemText primary="Upload from Storage" />
+              <ListItemText primary={UPLOAD_PANEL.storage} />
             </ListItemButton>
           </ListItem>
           <ListItem disablePadding>
             <ListItemButton onClick={pickFromCamera}>
               <ListItemIcon>
-                <MaterialIcon codePoint={CAMERA_ICON} />
+                <MaterialIcon codePoint={CAMERA} />
               </ListItemIcon>
-              <ListItemText primary="Take a Picture" />
+              <ListItemText primary={UPLOAD_PANEL.camera} />
             </ListItemButton>
           </ListItem>
         </List>
@@ -170,11 +169,11 @@ export function PhotoUploadPanel({ shopId, photoType, title }: PhotoUploadPanelP
           <Box
             component="img"
             src={source}
-            alt="The chosen picture"
+            alt={UPLOAD_PANEL.chosenPicture}
             sx={{ width: '100%', height: '100%', objectFit: 'fill' }}
           />
         ) : failed ? (
-          <Typography align="center">Uploading Image Failed</Typography>
+          <Typography align="center">{UPLOAD_PANEL.failed}</Typography>
         ) : (
           <>
             <Box
@@ -191,18 +190,18 @@ export function PhotoUploadPanel({ shopId, photoType, title }: PhotoUploadPanelP
               }}
             />
             <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.6)' }} />
-            <CircularProgress aria-label="Uploading" sx={{ position: 'relative' }} />
+            <CircularProgress aria-label={UPLOAD_PANEL.uploading} sx={{ position: 'relative' }} />
           </>
         )}
       </Box>
       <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        {!uploading && <Button onClick={() => dialog?.close()}>Discard</Button>}
+        {!uploading && <Button onClick={() => dialog?.close()}>{UPLOAD_PANEL.discard}</Button>}
         {!uploading ? (
-          <Button onClick={() => void uploadPickedPhoto(picture)}>Upload</Button>
+          <Button onClick={() => void uploadPickedPhoto(picture)}>{UPLOAD_PANEL.upload}</Button>
         ) : failed ? (
-          <Button onClick={() => dialog?.close()}>Ok</Button>
+          <Button onClick={() => dialog?.close()}>{UPLOAD_PANEL.ok}</Button>
         ) : (
-          <Button disabled>Uploading.....</Button>
+          <Button disabled>{UPLOAD_PANEL.uploadingButton}</Button>
         )}
       </Box>
     </Box>

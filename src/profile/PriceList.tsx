@@ -5,6 +5,7 @@ import type { ServiceCategory, ServiceOffer } from '../core/records';
 import { textForm } from '../core/server';
 import { SafePicture } from '../ui/SafePicture';
 import { useScreenSize } from '../ui/useScreenSize';
+import { ABOUT_TAB } from './texts';
 
 /** Tabs kept as they stand, drawn narrow; long texts still wrap. */
 const keptText = { whiteSpace: 'pre-wrap', tabSize: 2, overflowWrap: 'anywhere' } as const;
@@ -20,7 +21,7 @@ export function PriceList({ categories }: { categories: readonly ServiceCategory
   return (
     <Box
       role={listed ? 'list' : undefined}
-      aria-label={listed ? 'Price list' : undefined}
+      aria-label={listed ? ABOUT_TAB.priceList : undefined}
       tabIndex={listed ? 0 : undefined}
       sx={{ flex: 1, minHeight: 0, width: 0.92 * width, alignSelf: 'center', overflowY: 'auto' }}
     >
@@ -37,7 +38,7 @@ function PricingCategory({ category }: { category: ServiceCategory }) {
         // Wider than the list it sits in: the list's width wins.
         <Card sx={{ width: 0.98 * width, maxWidth: '100%', my: 0.5, p: 1 }}>
           <Typography variant="subtitle1" component="h4" sx={keptText}>
-            {`\t\t${category.categoryType}`}
+            {ABOUT_TAB.indented(category.categoryType)}
           </Typography>
         </Card>
       )}
@@ -55,10 +56,10 @@ function ServiceCard({ offer }: { offer: ServiceOffer }) {
   return (
     <Card sx={{ minHeight: 30, my: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={[keptText, { flex: 1, minWidth: 0 }]}>{`\t\t${name}`}</Typography>
-        <Typography>{`${textForm(offer.cutTime)} min`}</Typography>
+        <Typography sx={[keptText, { flex: 1, minWidth: 0 }]}>{ABOUT_TAB.indented(name)}</Typography>
+        <Typography>{ABOUT_TAB.minutes(textForm(offer.cutTime))}</Typography>
         <Box sx={{ width: 0.05 * width, flexShrink: 0 }} />
-        <Typography>{`₹${textForm(offer.price)}`}</Typography>
+        <Typography>{ABOUT_TAB.price(textForm(offer.price))}</Typography>
         <Box sx={{ width: 0.05 * width, flexShrink: 0 }} />
       </Box>
       <Box sx={{ height: 0.002 * height }} />

@@ -6,7 +6,7 @@ import { UploadNotice } from '../core/uploadNotice';
 import { setImagePicker } from '../platform/imagePicker';
 import { memoryFileStore } from '../platform/memoryFileStore';
 import { registerPages, type ShopProfileValues } from '../ui/pageRegistry';
-import { INSTRUCTIONS, ProfilePictureScreen } from './ProfilePictureScreen';
+import { ProfilePictureScreen } from './ProfilePictureScreen';
 import { storePictureAddress } from './shopPictureRecord';
 import { deferred } from '../testing/deferred';
 import { longPress } from '../testing/gestures';
@@ -43,8 +43,9 @@ describe('ProfilePictureScreen', () => {
   it('shows its title, the instructions as they stand and the current picture', () => {
     openScreen();
     expect(screen.getByRole('heading', { name: 'Change About' })).toBeVisible();
-    expect(screen.getByText(/Change Your Profile Picture/).textContent).toBe(INSTRUCTIONS);
-    expect(INSTRUCTIONS).toContain('new face!\n Long Press');
+    expect(screen.getByText(/Change Your Profile Picture/).textContent).toBe(
+      "Change Your Profile Picture and let The people know your Salon's new face!\n Long Press on the image to remove your profile picture",
+    );
     expect(avatarPicture()).toHaveAttribute('src', OLD_PICTURE);
   });
 

@@ -7,6 +7,7 @@ import { profilePictureUrl, serverApi, textForm } from '../core/server';
 import { UploadNotice } from '../core/uploadNotice';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { namedDialog } from '../ui/dialogName';
+import { SCISSORS } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import type { Navigator, PageHandle } from '../ui/navigator';
 import { useBackHandler, useNavigator, usePage } from '../ui/PageStack';
@@ -19,15 +20,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { openConfirmedRequest } from './confirmedRequest';
 import { PhotoUploadPanel } from './PhotoUploadPanel';
 import { storePictureAddress } from './shopPictureRecord';
-
-const SCISSORS_ICON = 0xe14e;
-
-export const INSTRUCTIONS =
-  "Change Your Profile Picture and let The people know your Salon's new face!\n Long Press on the image to remove your profile picture";
-const UPLOAD_TITLE = 'Upload Your Profile Picture';
-const REMOVE_TITLE = 'Remove Profile Picture?';
-const REMOVED = 'Profile Picture Removed';
-const NOT_REMOVED = 'Failed to remove profile picture';
+import { PROFILE_PICTURE_SCREEN } from './texts';
 
 /**
  * Back leaves through fresh pages that carry the new picture: this screen and the profile below it
@@ -63,8 +56,8 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
 
   async function uploadProfilePicture(): Promise<void> {
     const dialog = nav.openDialog(
-      <PhotoUploadPanel shopId={values.shopId} photoType="P" title={UPLOAD_TITLE} />,
-      { dialogProps: namedDialog(UPLOAD_TITLE) },
+      <PhotoUploadPanel shopId={values.shopId} photoType="P" title={PROFILE_PICTURE_SCREEN.uploadTitle} />,
+      { dialogProps: namedDialog(PROFILE_PICTURE_SCREEN.uploadTitle) },
     );
     await dialog.closed;
     const succeeded = UploadNotice.uploadSucceeded === 1;
@@ -80,14 +73,14 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
 
   function confirmRemoveProfilePicture(): void {
     openConfirmedRequest(nav, {
-      title: REMOVE_TITLE,
+      title: PROFILE_PICTURE_SCREEN.removeQuestion,
       request: () => serverApi().deleteProfilePicture(textForm(pictureUrl), values.shopId),
       onAnswer: async (answer) => {
         if (answer !== 1) {
-          messages.show(NOT_REMOVED, 4000);
+          messages.show(PROFILE_PICTURE_SCREEN.notRemoved, 4000);
           return;
         }
-        messages.show(REMOVED, 4000);
+        messages.show(PROFILE_PICTURE_SCREEN.removed, 4000);
         await storePictureAddress(values, 'null');
         setPictureUrl('null');
       },
@@ -97,15 +90,15 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
   const press = useLongPress(confirmRemoveProfilePicture);
   const diameter = screen.height * 0.3;
   return (
-    <Scaffold title="Change About">
+    <Scaffold title={PROFILE_PICTURE_SCREEN.title}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ height: screen.height * 0.15 }} />
         <Typography align="center" sx={{ mx: '20px', whiteSpace: 'pre-wrap' }}>
-          {INSTRUCTIONS}
+          {PROFILE_PICTURE_SCREEN.instructions}
         </Typography>
         <Box sx={{ height: screen.height * 0.1 }} />
         <ButtonBase
-          aria-label="Profile picture"
+          aria-label={PROFILE_PICTURE_SCREEN.picture}
           onClick={() => void uploadProfilePicture()}
           {...press}
           sx={{ borderRadius: '50%', WebkitTouchCallout: 'none', userSelect: 'none' }}
@@ -113,10 +106,10 @@ export function ProfilePictureScreen(values: ShopProfileValues) {
           <PictureAvatar
             src={pictureUrl}
             size={diameter}
-            alt="Profile picture"
+            alt={PROFILE_PICTURE_SCREEN.picture}
             fallback={
               pictureUrl === 'null' ? (
-                <MaterialIcon codePoint={SCISSORS_ICON} sx={{ fontSize: diameter * 0.4 }} />
+                <MaterialIcon codePoint={SCISSORS} sx={{ fontSize: diameter * 0.4 }} />
               ) : null
             }
           />

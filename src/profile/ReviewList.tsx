@@ -6,13 +6,14 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Review } from '../core/records';
 import { textForm } from '../core/server';
+import { PERSON } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { PictureAvatar } from '../ui/PictureAvatar';
 import { PICTURE_PLACEHOLDER } from '../ui/pictureSource';
 import { useScreenSize } from '../ui/useScreenSize';
 import { RatingStars } from './RatingStars';
+import { REVIEWS_TAB } from './texts';
 
-const PERSON = 0xe7fd;
 const LINES = 3;
 const EXPANDED_LINES = 10;
 
@@ -24,7 +25,7 @@ export function ReviewList({ reviews }: { reviews: readonly Review[] }) {
   const [expanded, setExpanded] = useState(false);
   const toggleReviewText = () => setExpanded((e) => !e);
   return (
-    <Box role="list" aria-label="Reviews" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+    <Box role="list" aria-label={REVIEWS_TAB.list} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
       {reviews.map((review, index) => (
         <ReviewCard key={index} review={review} expanded={expanded} onTap={toggleReviewText} />
       ))}

@@ -7,7 +7,6 @@ import { memoryFileStore } from '../platform/memoryFileStore';
 import { deferred } from '../testing/deferred';
 import { mountPages } from '../testing/mountPages';
 import { recordingServer } from '../testing/recordingServer';
-import { NO_RATING } from './RatingStars';
 import { ReviewsTab } from './ReviewsTab';
 import { TabPageRedraw } from './tabPageRedraw';
 
@@ -50,7 +49,7 @@ describe('ReviewsTab', () => {
 
     const shown = cards().map((card) => {
       const stars = within(card).queryByRole('img', { name: /stars$/ });
-      return stars ? stars.textContent : within(card).getByText(NO_RATING).textContent;
+      return stars ? stars.textContent : within(card).getByText('No Rating Yet').textContent;
     });
     expect(shown).toEqual([
       FULL + EMPTY.repeat(4),
@@ -58,7 +57,7 @@ describe('ReviewsTab', () => {
       FULL.repeat(3) + EMPTY.repeat(2),
       FULL.repeat(4) + EMPTY,
       FULL.repeat(5),
-      ...Array(4).fill(NO_RATING),
+      ...Array(4).fill('No Rating Yet'),
     ]);
     const fourStars = within(cards()[3]).getByRole('img', { name: '4 of 5 stars' }).children;
     expect(fourStars[0]).toHaveStyle({ color: '#FFFF00' });

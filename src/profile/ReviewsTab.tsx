@@ -6,6 +6,7 @@ import { serverApi, textForm } from '../core/server';
 import { useNewestReply } from '../ui/useNewestReply';
 import { ReviewList } from './ReviewList';
 import { useTabPageRedraw } from './tabPageRedraw';
+import { REVIEWS_TAB } from './texts';
 
 export interface ReviewsTabProps {
   /** Handed on by the profile; the tab reads nothing itself. */
@@ -24,7 +25,7 @@ export function ReviewsTab({ shopId }: ReviewsTabProps) {
   if (outcome.kind !== 'value') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading reviews" />
+        <CircularProgress aria-label={REVIEWS_TAB.loading} />
       </Box>
     );
   }

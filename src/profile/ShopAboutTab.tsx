@@ -11,6 +11,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { debugLog } from '../core/debugLog';
 import { LocalStore } from '../core/localStore';
 import { textForm } from '../core/server';
+import { EDIT, SCISSORS } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useNavigator } from '../ui/PageStack';
 import { PictureAvatar } from '../ui/PictureAvatar';
@@ -20,9 +21,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { FadingLines } from './FadingLines';
 import { PriceList } from './PriceList';
 import { ProfilePictureScreen } from './ProfilePictureScreen';
-
-const EDIT = 0xe3c9;
-const SCISSORS = 0xe14e;
+import { ABOUT_TAB } from './texts';
 
 /** The profile's values, each as the shop record holds it. */
 export type ShopAboutTabProps = ShopProfileValues;
@@ -60,17 +59,17 @@ export function ShopAboutTab(props: ShopAboutTabProps) {
           <Typography variant="h6" component="h2" sx={{ flexGrow: 1, ml: 2 }} noWrap>
             {textForm(props.name)}
           </Typography>
-          <EditButton label="Edit Profile Picture" onClick={openProfilePictureScreen} />
+          <EditButton label={ABOUT_TAB.editPicture} onClick={openProfilePictureScreen} />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ height: 15, flexShrink: 0 }} />
         <Card component="section" aria-labelledby={infoId} sx={{ width: 0.9 * width, flexShrink: 0 }}>
-          <SectionBar id={infoId} title="Info" onEdit={openShopDetailsForm} />
-          <InfoRow label="Type" gap={150} sx={{ height: 50, alignItems: 'center' }}>
+          <SectionBar id={infoId} title={ABOUT_TAB.info} onEdit={openShopDetailsForm} />
+          <InfoRow label={ABOUT_TAB.type} gap={150} sx={{ height: 50, alignItems: 'center' }}>
             <Typography>{textForm(props.shopType)}</Typography>
           </InfoRow>
-          <InfoRow label="Address" gap={118} sx={{ pb: 1.5 }}>
+          <InfoRow label={ABOUT_TAB.address} gap={118} sx={{ pb: 1.5 }}>
             <FadingLines text={address} maxLines={4} />
           </InfoRow>
         </Card>
@@ -81,7 +80,7 @@ export function ShopAboutTab(props: ShopAboutTabProps) {
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <Card sx={{ width: 0.9 * width, flexShrink: 0 }}>
-            <SectionBar id={pricingId} title="Pricing" onEdit={openServicesPage} />
+            <SectionBar id={pricingId} title={ABOUT_TAB.pricing} onEdit={openServicesPage} />
           </Card>
           <PriceList categories={categories} />
         </Box>
@@ -99,7 +98,7 @@ function ShopAvatar({ pictureUrl, size }: { pictureUrl: unknown; size: number })
       </Avatar>
     );
   }
-  return <PictureAvatar src={pictureUrl} size={size} alt="Profile picture" />;
+  return <PictureAvatar src={pictureUrl} size={size} alt={ABOUT_TAB.picture} />;
 }
 
 function EditButton({ label, onClick }: { label: string; onClick: () => void }) {
@@ -128,7 +127,7 @@ function SectionBar({ id, title, onEdit }: { id: string; title: string; onEdit: 
       <Typography id={id} variant="h6" component="h3" sx={{ flexGrow: 1 }}>
         {title}
       </Typography>
-      <EditButton label="Edit" onClick={onEdit} />
+      <EditButton label={ABOUT_TAB.edit} onClick={onEdit} />
     </Box>
   );
 }

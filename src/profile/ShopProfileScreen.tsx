@@ -15,6 +15,7 @@ import { ReviewsTab } from './ReviewsTab';
 import { ShopAboutTab } from './ShopAboutTab';
 import { TabPageRedraw } from './tabPageRedraw';
 import { refreshPictureFromStore } from './refreshPictureFromStore';
+import { PROFILE_SCREEN } from './texts';
 
 // The swiping pager and its styles are fetched when a profile first opens; without them the tab area
 // says so and asks again on a tap, under the page's own bar and back arrow.
@@ -23,7 +24,6 @@ const ProfilePager = lazyWidget(async () => (await import('./ProfilePager')).Pro
   Failed: ({ retry }) => <LoadFailedBody onRetry={retry} />,
 });
 
-const TABS = ['About', 'Photos', 'Reviews'] as const;
 const TAB_HEIGHT = 40;
 
 /**
@@ -64,7 +64,7 @@ export function ShopProfileScreen(values: ShopProfileValues) {
   ];
 
   return (
-    <Scaffold title="Profile" appBarProps={{ elevation: 0 }}>
+    <Scaffold title={PROFILE_SCREEN.title} appBarProps={{ elevation: 0 }}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
@@ -87,7 +87,7 @@ export function ShopProfileScreen(values: ShopProfileValues) {
             }}
             sx={{ minHeight: TAB_HEIGHT, overflow: 'visible' }}
           >
-            {TABS.map((label, i) => (
+            {PROFILE_SCREEN.tabs.map((label, i) => (
               <Tab
                 key={label}
                 label={label}
@@ -162,7 +162,7 @@ function useStartWork(store: LocalStore, onPicture: (image: unknown) => void): v
 function TabAreaLoading() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={PROFILE_SCREEN.loading} />
     </Box>
   );
 }

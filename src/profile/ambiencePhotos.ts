@@ -3,9 +3,7 @@ import { serverApi, textForm } from '../core/server';
 import type { BottomMessages } from '../ui/bottomMessages';
 import type { Navigator } from '../ui/navigator';
 import { openConfirmedRequest } from './confirmedRequest';
-
-export const DELETED = 'Image was deleted';
-export const NOT_DELETED = 'Failed to delete image';
+import { PHOTOS_TAB } from './texts';
 
 /** A photo's address: the text form of its `url`, "null" when it has none. */
 export function photoAddress(photo: AmbiencePhoto): string {
@@ -31,7 +29,7 @@ export function confirmPhotoDeletion(
     request: () => serverApi().deleteAmbiencePhoto(photoAddress(photo), shopId),
     onAnswer: (answer) => {
       afterClose?.();
-      messages.show(answer === 1 ? DELETED : NOT_DELETED, 4000);
+      messages.show(answer === 1 ? PHOTOS_TAB.deleted : PHOTOS_TAB.notDeleted, 4000);
     },
   });
 }

@@ -7,25 +7,17 @@ import { serverApi } from '../core/server';
 import { useBottomMessages } from '../ui/BottomMessageHost';
 import { pageOf, type PhoneOtpFormValues } from '../ui/pageRegistry';
 import { useNavigator } from '../ui/PageStack';
-import { failureText } from '../ui/failureText';
+import { failureMessage } from '../ui/failureText';
 import { emptyFieldErrors, hasErrors } from '../ui/formFields';
 import { FormTextField } from '../ui/FormTextField';
 import { FormWithSubmit } from '../ui/FormWithSubmit';
 import { logInShop } from './logIn';
 import { useOneShotTimers } from '../ui/useOneShotTimers';
 import { useStillShown } from '../ui/useStillShown';
+import { PHONE_OTP_FORM } from './texts';
 
-const PHONE_HINT = 'Enter Phone Number';
-const OTP_HINT = 'Enter OTP';
-const EMPTY_MESSAGES = { phone: 'Enter a number', otp: 'Enter OTP' } as const;
-const FIRST_NOTE = [
-  "The number used will be displayed as your Shop's Number,It may be the Shop's owner's number as it may be needed for us to contact you for any support.",
-  'By submitting you hereby agree to our terms and conditions,our privacy policy mentioned on our website',
-];
-const SECOND_NOTE =
-  'This number already exists, if it is your number please click on send OTP to recieve an OTP to access your account(valid for 60 seconds)';
-const NUMBER_EXISTS = 'Number Already exists!';
-const INCORRECT_OTP = 'Incorrect OTP';
+const EMPTY_MESSAGES = { phone: PHONE_OTP_FORM.phoneEmpty, otp: PHONE_OTP_FORM.otpEmpty } as const;
+/** How long the messages that show the password step stay. */
 const MESSAGE_MS = 4000;
 /** How long Send OTP stays locked after a tap, unless a bottom message unlocks it first. */
 const SEND_OTP_LOCK_MS = 300_000;
@@ -60,7 +52,7 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
   };
 
   const showFailure = (error: unknown) => {
-    messages.show(failureText(error), MESSAGE_MS);
+    messages.show(failureMessage(error));
     setConfirming(false);
     setSendOtpDisabled(false);
   };
@@ -76,7 +68,7 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
       .catch((error: unknown) => {
         // Leaves `confirming` alone: a Submit that may be running resets it itself.
         if (!stillShown()) return;
-        messages.show(failureText(error), MESSAGE_MS);
+        messages.show(failureMessage(error));
         setSendOtpDisabled(false);
       });
   };
@@ -113,8 +105,8 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
       let otpResult: OtpResult = 2;
       if (otpStepVisible) otpResult = (await serverApi().verifyOtp(otp, phone)) === 1 ? 1 : 0;
       if (!stillShown()) return;
-      if (otpResult === 2) return showOtpStep(NUMBER_EXISTS);
-      if (otpResult === 0) return showOtpStep(INCORRECT_OTP);
+      if (otpResult === 2) return showOtpStep(PHONE_OTP_FORM.numberExists);
+      if (otpResult === 0) return showOtpStep(PHONE_OTP_FORM.incorrectOtp);
       const home = await logInShop(phone, store);
       if (!stillShown()) return;
       void nav.replaceAll(pageOf('home', home));
@@ -126,7 +118,7 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
   return (
     <FormWithSubmit confirming={confirming} onSubmit={() => void submit()}>
       <FormTextField
-        hint={PHONE_HINT}
+        hint={PHONE_OTP_FORM.phoneHint}
         numeric
         maxLength={10}
         value={phoneField}
@@ -135,7 +127,7 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
         readOnly={confirming}
       />
       <Box>
-        {FIRST_NOTE.map((line) => (
+        {PHONE_OTP_FORM.firstNote.map((line) => (
           <Typography key={line} variant="body2" color="text.secondary">
             {line}
           </Typography>
@@ -144,7 +136,7 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
       {otpStepVisible && (
         <>
           <FormTextField
-            hint={OTP_HINT}
+            hint={PHONE_OTP_FORM.otpHint}
             numeric
             maxLength={6}
             value={otpField}
@@ -159,11 +151,11 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
               onClick={sendOtp}
               sx={{ color: 'common.black', '&.Mui-disabled': { color: 'text.disabled' } }}
             >
-              Send OTP
+              {PHONE_OTP_FORM.sendOtp}
             </Button>
           </Box>
           <Typography variant="body2" color="text.secondary">
-            {SECOND_NOTE}
+            {PHONE_OTP_FORM.secondNote}
           </Typography>
         </>
       )}

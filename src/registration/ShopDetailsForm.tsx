@@ -8,7 +8,7 @@ import { useBottomMessages } from '../ui/BottomMessageHost';
 import { pageOf, type ShopDetailsFormValues } from '../ui/pageRegistry';
 import { useNavigator, usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
-import { failureText } from '../ui/failureText';
+import { failureMessage } from '../ui/failureText';
 import { emptyFieldErrors, hasErrors } from '../ui/formFields';
 import { FormTextField } from '../ui/FormTextField';
 import { FormWithSubmit } from '../ui/FormWithSubmit';
@@ -21,22 +21,21 @@ import {
   type ShopTexts,
 } from './shopRegistration';
 import { useStillShown } from '../ui/useStillShown';
+import { SHOP_DETAILS_FORM } from './texts';
 
-const FIELDS: { key: keyof ShopTexts; hint: string; maxLength: number; empty: string }[] = [
-  { key: 'name', hint: 'Enter Salon Name', maxLength: 100, empty: 'Enter a name' },
-  { key: 'road', hint: 'Enter Road Address', maxLength: 80, empty: 'Enter an address' },
-  { key: 'city', hint: 'Enter City', maxLength: 80, empty: 'Enter a city' },
-  { key: 'state', hint: 'Enter State', maxLength: 80, empty: 'Enter State' },
-  { key: 'country', hint: 'Enter Country', maxLength: 80, empty: 'Enter Country' },
-  { key: 'type', hint: 'Enter Type of Salon', maxLength: 25, empty: 'Enter Type' },
+/** The fields in the order the form shows them, and the longest text each takes. */
+const FIELDS: { key: keyof ShopTexts; maxLength: number }[] = [
+  { key: 'name', maxLength: 100 },
+  { key: 'road', maxLength: 80 },
+  { key: 'city', maxLength: 80 },
+  { key: 'state', maxLength: 80 },
+  { key: 'country', maxLength: 80 },
+  { key: 'type', maxLength: 25 },
 ];
-const EMPTY_MESSAGES = Object.fromEntries(FIELDS.map((f) => [f.key, f.empty])) as Record<
-  keyof ShopTexts,
-  string
->;
-const NOTE =
-  "This Name would be displayed to users as your Salon's name.The address entered should be a precise loaction which can be identified by customers when they search for your shop or want to visit it.";
-const SALON_EXISTS = 'Salon already exists!';
+const EMPTY_MESSAGES = Object.fromEntries(
+  FIELDS.map((f) => [f.key, SHOP_DETAILS_FORM[f.key].empty]),
+) as Record<keyof ShopTexts, string>;
+/** How long the refusal of a shop that already exists shows. */
 const MESSAGE_MS = 4000;
 
 /**
@@ -79,7 +78,7 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
       );
       if (!stillShown()) return;
       if (!accepted) {
-        messages.show(SALON_EXISTS, MESSAGE_MS);
+        messages.show(SHOP_DETAILS_FORM.salonExists, MESSAGE_MS);
         setTexts(initialTexts);
         setErrors({});
         setConfirming(false);
@@ -114,7 +113,7 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
       closeFormAndOpener();
     } catch (error) {
       if (!stillShown()) return;
-      messages.show(failureText(error), MESSAGE_MS);
+      messages.show(failureMessage(error));
       setConfirming(false);
     }
   };
@@ -124,7 +123,7 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
       {FIELDS.map((field) => (
         <FormTextField
           key={field.key}
-          hint={field.hint}
+          hint={SHOP_DETAILS_FORM[field.key].hint}
           maxLength={field.maxLength}
           value={texts[field.key]}
           onChange={(text) => setTexts((current) => ({ ...current, [field.key]: text }))}
@@ -132,7 +131,7 @@ export function ShopDetailsForm(values: ShopDetailsFormValues) {
         />
       ))}
       <Typography variant="body2" color="text.secondary">
-        {NOTE}
+        {SHOP_DETAILS_FORM.note}
       </Typography>
     </FormWithSubmit>
   );

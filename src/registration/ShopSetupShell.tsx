@@ -3,7 +3,7 @@ import { newShopContextOf, SETUP_VALUES } from '../core/shopContext';
 import { ShopDetailsForm } from './ShopDetailsForm';
 import type { ShopSetupShellValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
-import { SHELL_TITLE } from './WelcomeShell';
+import { SHELL_TITLE } from './texts';
 
 /** The set-up page around the shop details form, for a number the server does not know yet. */
 export function ShopSetupShell({ phone }: ShopSetupShellValues) {

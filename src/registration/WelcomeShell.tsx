@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { LocalStore } from '../core/localStore';
 import { PhoneOtpForm } from './PhoneOtpForm';
 import { Scaffold } from '../ui/Scaffold';
-
-export const SHELL_TITLE = 'Salon Manager';
+import { SHELL_TITLE } from './texts';
 
 /** The welcome page around the phone form; always the lowest page, so its bar has nothing but the title. */
 export function WelcomeShell() {

@@ -3,13 +3,13 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ServiceCategory, ServiceOffer } from '../core/records';
+import { DELETE } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { preText } from '../ui/preText';
 import { SafePicture } from '../ui/SafePicture';
 import { SwipeRow } from '../ui/SwipeRow';
 import { isBarePlaceholder, textOf } from './priceListRules';
-
-const DELETE = 0xe872;
+import { CATEGORY_LIST } from './texts';
 
 // Cards keep their keys while the list changes, so that a redraw during a swipe does not end it.
 const keys = new WeakMap<object, number>();
@@ -75,9 +75,11 @@ function CategoryHeader({ name, width, onDelete }: { name: string; width: number
   return (
     <Card sx={{ width: 0.98 * width, mx: 'auto', my: 0.5, display: 'flex', alignItems: 'center' }}>
       <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 0.045 * width }} noWrap>
-        <Box component="span" sx={preText}>{`\t\t${name}`}</Box>
+        <Box component="span" sx={preText}>
+          {CATEGORY_LIST.header(name)}
+        </Box>
       </Typography>
-      <IconButton aria-label={`Delete category ${name}`} onClick={onDelete}>
+      <IconButton aria-label={CATEGORY_LIST.deleteCategory(name)} onClick={onDelete}>
         <MaterialIcon codePoint={DELETE} />
       </IconButton>
     </Card>
@@ -98,15 +100,15 @@ function ServiceCard({ service, width, height, onSwiped, onLongPress }: ServiceC
     <SwipeRow onSwiped={onSwiped} onLongPress={onLongPress} sx={{ my: 0.5 }}>
       <Card component="article" aria-label={name} sx={{ p: 1 }}>
         <Typography variant="caption" color="text.secondary">
-          Swipe To Delete, Hold to Edit
+          {CATEGORY_LIST.cardHint}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 18 }}>
           <Box component="span" sx={preText}>
-            {`\t\t${name}`}
+            {CATEGORY_LIST.cardName(name)}
           </Box>
           <Box component="span" sx={{ display: 'flex', gap: 2, flexShrink: 0 }}>
-            <span>{`${textOf(service.cutTime)} min`}</span>
-            <span>{`₹${textOf(service.price)}`}</span>
+            <span>{CATEGORY_LIST.minutes(textOf(service.cutTime))}</span>
+            <span>{CATEGORY_LIST.price(textOf(service.price))}</span>
           </Box>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
@@ -115,7 +117,7 @@ function ServiceCard({ service, width, height, onSwiped, onLongPress }: ServiceC
           </Typography>
           <SafePicture
             src={pictureOf(service)}
-            alt={`Photo of ${name}`}
+            alt={CATEGORY_LIST.photoOf(name)}
             fit="width"
             sx={{ width: 0.37 * width, height: 0.2 * height, borderRadius: 2, flexShrink: 0 }}
           />

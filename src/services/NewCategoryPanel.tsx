@@ -2,8 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
-
-const HINT = 'Type The Name Of The Category';
+import { NEW_CATEGORY_PANEL } from './texts';
 
 export interface NewCategoryPanelProps {
   width: number;
@@ -33,8 +32,8 @@ export function NewCategoryPanel({ width, onConfirm, onCancel }: NewCategoryPane
         autoFocus
         value={name}
         onChange={(event) => setName(event.target.value)}
-        placeholder={HINT}
-        inputProps={{ maxLength: 50, 'aria-label': HINT }}
+        placeholder={NEW_CATEGORY_PANEL.hint}
+        inputProps={{ maxLength: 50, 'aria-label': NEW_CATEGORY_PANEL.hint }}
         sx={{
           width: 0.7 * width,
           color: 'common.white',
@@ -44,10 +43,10 @@ export function NewCategoryPanel({ width, onConfirm, onCancel }: NewCategoryPane
       />
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Button sx={{ color: 'common.white' }} onClick={() => onConfirm(name)}>
-          OK
+          {NEW_CATEGORY_PANEL.ok}
         </Button>
         <Button sx={{ color: 'common.white' }} onClick={onCancel}>
-          Cancel
+          {NEW_CATEGORY_PANEL.cancel}
         </Button>
       </Box>
     </Box>

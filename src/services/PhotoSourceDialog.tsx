@@ -9,10 +9,10 @@ import { debugLog } from '../core/debugLog';
 import { imagePicker, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import type { Navigator } from '../ui/navigator';
 import { useDialog } from '../ui/PageStack';
+import { CAMERA, STORAGE } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { PHOTO_SOURCE_DIALOG } from './texts';
 
-const STORAGE = 0xe1db;
-const CAMERA = 0xe3af;
 const ICON_YELLOW = '#FFEB3B';
 
 /** Asks where the service's photo comes from; `onPicked` gets the photo, when one was picked. */
@@ -58,11 +58,11 @@ function PhotoSourceDialog({ onPicked }: { onPicked: (photo: PickedImage) => voi
   );
   return (
     <>
-      <DialogTitle sx={{ textAlign: 'center' }}>Upload Image Of Your Service</DialogTitle>
+      <DialogTitle sx={{ textAlign: 'center' }}>{PHOTO_SOURCE_DIALOG.title}</DialogTitle>
       <Divider />
       <List>
-        {entry(pickServicePhotoFromGallery, STORAGE, 'Upload from Storage')}
-        {entry(pickServicePhotoFromCamera, CAMERA, 'Take a Picture')}
+        {entry(pickServicePhotoFromGallery, STORAGE, PHOTO_SOURCE_DIALOG.storage)}
+        {entry(pickServicePhotoFromCamera, CAMERA, PHOTO_SOURCE_DIALOG.camera)}
       </List>
     </>
   );

@@ -12,10 +12,7 @@ import { openPhotoSourceDialog } from './PhotoSourceDialog';
 import { addButtonLabel, textOf, type ServiceTexts } from './priceListRules';
 import { CategoryDropdown, LABEL_AS_IT_STANDS, PhotoButton, ServiceFields } from './ServiceFields';
 import type { ServicesEditorController } from './servicesEditorController';
-
-// The dialog has no title: it is named by what it does.
-const EDIT_DIALOG_NAME = 'Edit service';
-const SAVING_TEXT = 'Saving the service';
+import { EDIT_DIALOG } from './texts';
 
 interface EditTarget {
   editor: ServicesEditorController;
@@ -26,7 +23,8 @@ interface EditTarget {
 
 /** Opens the edit dialog of a service (a long press on its card); it is not waited for. */
 export function openServiceEditDialog(nav: Navigator, target: EditTarget): void {
-  nav.openDialog(<ServiceEditDialog {...target} />, { dialogProps: namedDialog(EDIT_DIALOG_NAME) });
+  // The dialog has no title: it is named by what it does.
+  nav.openDialog(<ServiceEditDialog {...target} />, { dialogProps: namedDialog(EDIT_DIALOG.name) });
 }
 
 function textsOf(service: ServiceOffer): ServiceTexts {
@@ -57,10 +55,10 @@ function EditForm({ editor, category, service }: EditTarget) {
       showProgress: () =>
         nav.openDialog(
           <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} aria-label={SAVING_TEXT} />
+            <CircularProgress thickness={4} aria-label={EDIT_DIALOG.saving} />
           </Box>,
           // Back, a tap outside and Escape leave it while the requests run.
-          { dismissible: false, dialogProps: namedDialog(SAVING_TEXT) },
+          { dismissible: false, dialogProps: namedDialog(EDIT_DIALOG.saving) },
         ),
       closeEditDialog: () => dialog?.close(),
     });
@@ -68,7 +66,7 @@ function EditForm({ editor, category, service }: EditTarget) {
   return (
     <Box
       component="form"
-      aria-label={EDIT_DIALOG_NAME}
+      aria-label={EDIT_DIALOG.name}
       onSubmit={(event) => event.preventDefault()}
       sx={{ p: 2, minHeight: (shown ? 0.47 : 0.43) * h, display: 'flex', flexDirection: 'column', gap: 1 }}
     >

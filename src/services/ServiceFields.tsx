@@ -7,13 +7,13 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PickedImage } from '../platform/imagePicker';
+import { ADD_PHOTO, EDIT } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { preText } from '../ui/preText';
 import { TOUCH_TARGET_PX } from '../ui/touchTarget';
 import { fieldChecks, type ServiceTexts } from './priceListRules';
+import { SERVICE_FORM } from './texts';
 
-const ADD_PHOTO = 0xe43e;
-const EDIT = 0xe3c9;
 const PHOTO_BLUE = '#2196F3';
 const EDIT_YELLOW = '#FFEB3B';
 const DESCRIPTION_MAX = 250;
@@ -34,7 +34,9 @@ export interface CategoryDropdownProps {
 export function CategoryDropdown({ names, value, onChoose, width, height, fontSize }: CategoryDropdownProps) {
   const entry = (name: string) => (
     <Typography component="span" sx={{ fontWeight: 600, fontSize }}>
-      <Box component="span" sx={preText}>{`\t${name}`}</Box>
+      <Box component="span" sx={preText}>
+        {SERVICE_FORM.categoryEntry(name)}
+      </Box>
     </Typography>
   );
   return (
@@ -42,7 +44,7 @@ export function CategoryDropdown({ names, value, onChoose, width, height, fontSi
       variant="standard"
       value={names.includes(value) ? value : names[0]}
       onChange={(event) => onChoose(event.target.value)}
-      inputProps={{ 'aria-label': 'Category' }}
+      inputProps={{ 'aria-label': SERVICE_FORM.category }}
       sx={{ width, height, flexShrink: 0 }}
     >
       {names.map((name, at) => (
@@ -66,7 +68,7 @@ export function PhotoButton({
 }) {
   return (
     <ButtonBase
-      aria-label={photo ? 'Change the photo' : 'Add a photo'}
+      aria-label={photo ? SERVICE_FORM.changePhoto : SERVICE_FORM.addPhoto}
       onClick={onTap}
       sx={{
         borderRadius: '50%',
@@ -136,8 +138,8 @@ export function ServiceFields({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <TextField
           variant="standard"
-          placeholder="Enter Type of Services"
-          slotProps={{ htmlInput: { 'aria-label': 'Enter Type of Services' } }}
+          placeholder={SERVICE_FORM.serviceName}
+          slotProps={{ htmlInput: { 'aria-label': SERVICE_FORM.serviceName } }}
           sx={{ width: nameWidth }}
           {...field('name')}
         />
@@ -146,28 +148,28 @@ export function ServiceFields({
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <TextField
           variant="standard"
-          placeholder="Price of Service(₹..)"
-          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Price of Service(₹..)' } }}
+          placeholder={SERVICE_FORM.price}
+          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': SERVICE_FORM.price } }}
           sx={{ width: priceWidth }}
           {...field('price')}
         />
         <TextField
           variant="standard"
-          placeholder="Time for Service(min)"
-          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': 'Time for Service(min)' } }}
+          placeholder={SERVICE_FORM.time}
+          slotProps={{ htmlInput: { ...digits.htmlInput, 'aria-label': SERVICE_FORM.time } }}
           sx={{ width: timeWidth }}
           {...field('time')}
         />
       </Box>
       <TextField
-        placeholder="Describe Your Service"
+        placeholder={SERVICE_FORM.description}
         multiline
         rows={2}
         size="small"
-        slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX, 'aria-label': 'Describe Your Service' } }}
+        slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX, 'aria-label': SERVICE_FORM.description } }}
         fullWidth
         {...field('description')}
-        helperText={`${texts.description.length}/${DESCRIPTION_MAX}`}
+        helperText={SERVICE_FORM.descriptionCount(texts.description.length, DESCRIPTION_MAX)}
         error={false}
         sx={{ '& .MuiFormHelperText-root': { textAlign: 'right', m: 0 } }}
       />

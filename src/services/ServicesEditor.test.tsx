@@ -22,7 +22,7 @@ function renderEditor(
   };
   setServerApi(stubServerApi({ ...server, ...api }));
   const files = memoryFileStore();
-  const { nav, user } = mountPages(
+  const { nav, bottomMessages, user } = mountPages(
     <ServicesEditor
       shopId={7}
       categories={categories}
@@ -31,7 +31,7 @@ function renderEditor(
     />,
   );
   const file = () => JSON.parse(files.files.get(CATEGORIES_FILE) ?? 'null') as unknown;
-  return { server, nav, file, categories, user };
+  return { server, nav, file, categories, bottomMessages, user };
 }
 
 const offer = (cutType: string, price = 100) =>
@@ -204,6 +204,8 @@ describe('ServicesEditor', () => {
     await swipeAway('Shave');
 
     expect(await screen.findByText('Error while fetching data')).toBeVisible();
+    // As long as every other failure message.
+    expect(t.bottomMessages.snapshot().message).toMatchObject({ durationMs: 4000 });
     expect(categoriesArea().getByRole('article', { name: 'Shave' })).toBeVisible();
     expect(t.file()).toBeNull();
   });

@@ -19,11 +19,9 @@ import { PriceListSync } from './priceListSync';
 import { openServiceEditDialog } from './ServiceEditDialog';
 import { CategoryDropdown, LABEL_AS_IT_STANDS, PhotoButton, ServiceFields } from './ServiceFields';
 import { ServicesEditorController } from './servicesEditorController';
+import { CATEGORY_LIST, SERVICE_FORM } from './texts';
 
 const YES_YELLOW = '#FFEB3B';
-
-const NOTE =
-  'Please While entering the time taken for a cut, consider the cleaning time and add a few extra minutes for the convinience of the customer.';
 
 export interface ServicesEditorProps {
   shopId: IdValue;
@@ -108,7 +106,7 @@ export function ServicesEditor({
       </Box>
       <Box
         component="section"
-        aria-label="Categories"
+        aria-label={CATEGORY_LIST.name}
         sx={{ height: (shown ? 0.4125 : 0.452) * h, overflowY: 'auto' }}
       >
         <CategoryList
@@ -117,7 +115,7 @@ export function ServicesEditor({
           height={h}
           onDeleteCategory={(category) =>
             openNoYesDialog(nav, {
-              title: 'Are you sure you want to delete this category?',
+              title: CATEGORY_LIST.deleteQuestion,
               yesColor: YES_YELLOW,
               onYes: (dialog) => {
                 controller.deleteCategory(category);
@@ -144,7 +142,7 @@ function AddServiceForm({ controller }: { controller: ServicesEditorController }
   return (
     <Box
       component="form"
-      aria-label="Add service"
+      aria-label={SERVICE_FORM.name}
       onSubmit={(event) => event.preventDefault()}
       sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
     >
@@ -168,10 +166,10 @@ function AddServiceForm({ controller }: { controller: ServicesEditorController }
           {addButtonLabel(state.selection)}
         </Button>
         <Button variant="outlined" onClick={() => controller.openNewCategoryOverlay()}>
-          Create New Category
+          {SERVICE_FORM.createCategory}
         </Button>
       </Box>
-      <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{NOTE}</Typography>
+      <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{SERVICE_FORM.note}</Typography>
     </Box>
   );
 }

@@ -203,6 +203,7 @@ describe('ServicesPage', () => {
     await t.user.click(screen.getByRole('button', { name: 'Confirm' }));
 
     expect(await screen.findByText('serverApi().fetchServiceCategories was not stubbed')).toBeVisible();
+    expect(t.bottomMessages.snapshot().message).toMatchObject({ durationMs: 4000 });
     expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Confirm' })).toBeEnabled();
     expect(document.querySelector('[inert]')).toBeNull();
     expect(t.files.files.size).toBe(0);

@@ -6,17 +6,18 @@ import { LocalStore } from '../core/localStore';
 import { hasNamedCategoriesOf } from '../core/records';
 import { serverApi } from '../core/server';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import { failureMessage } from '../ui/failureText';
 import { pageOf, type HomeScreenValues, type ServicesPageValues } from '../ui/pageRegistry';
 import { useNavigator, usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
 import { useChanges } from '../ui/useChanges';
 import { useScreenSize } from '../ui/useScreenSize';
 import { confirmActionOf } from './confirmAction';
-import { errorText, PriceListSync } from './priceListSync';
+import { PriceListSync } from './priceListSync';
 import { ServicesEditor } from './ServicesEditor';
+import { SERVICES_PAGE } from './texts';
 
 const UNAVAILABLE_GREY = '#9E9E9E';
-const CONFIRM_FAILED_MS = 3000;
 
 /** A local write whose failure the page does not look at: it is logged and the steps go on. */
 async function writeQuietly(write: Promise<void>): Promise<void> {
@@ -81,7 +82,7 @@ export function ServicesPage(values: ServicesPageValues) {
       sync.resumeWrites();
       if (!page.isOpen) return;
       setConfirming(false);
-      messages.show(errorText(error), CONFIRM_FAILED_MS);
+      messages.show(failureMessage(error));
     }
   }
 
@@ -90,7 +91,7 @@ export function ServicesPage(values: ServicesPageValues) {
   const confirmButton =
     action === 'confirm' ? (
       <Button color="inherit" onClick={() => void confirmServices()} sx={label}>
-        Confirm
+        {SERVICES_PAGE.confirm}
       </Button>
     ) : (
       <Button
@@ -101,12 +102,12 @@ export function ServicesPage(values: ServicesPageValues) {
           '&.Mui-disabled': { color: action === 'unavailable' ? UNAVAILABLE_GREY : 'inherit' },
         }}
       >
-        {action === 'unavailable' ? 'Confirm' : 'Confirming'}
+        {action === 'unavailable' ? SERVICES_PAGE.confirm : SERVICES_PAGE.confirming}
       </Button>
     );
 
   return (
-    <Scaffold title="Services" actions={confirmButton}>
+    <Scaffold title={SERVICES_PAGE.title} actions={confirmButton}>
       <ServicesEditor
         shopId={shopId}
         categories={categories}

@@ -8,6 +8,7 @@ import {
   holdsService,
   newCategoryRefusal,
   nothingChosen,
+  notSavedMessage,
   offerOf,
   parseWholeNumber,
   placementOf,
@@ -341,6 +342,13 @@ describe('a waiting change made again once an earlier one came off the list', ()
     );
     if (typeof expected === 'string') expect(replay).toMatchObject({ drop: { text: expected } });
     else expect(replay).toEqual({ keep: { category: list[expected.at], cat: expected.cat } });
+  });
+
+  it('a change dropped because its category or service has gone shows as long as a failure', () => {
+    expect(replayedPlacement(listOf([['Beard']]), gone, 'Hair', 'Cut')).toEqual({
+      drop: { text: 'The service Cut could not be added', durationMs: 4000 },
+    });
+    expect(notSavedMessage('Cut')).toEqual({ text: 'The service Cut could not be saved', durationMs: 4000 });
   });
 
   it('an edited service is no duplicate of the service it replaces', () => {

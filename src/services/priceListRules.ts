@@ -1,6 +1,8 @@
 import { ServiceCategory, ServiceOffer } from '../core/records';
 import type { BottomMessage } from '../core/uploadNotice';
 import type { PickedImage } from '../platform/imagePicker';
+import { failureMessage } from '../ui/failureText';
+import { NEW_CATEGORY_PANEL, SERVICE_FORM, SERVICE_MESSAGES } from './texts';
 
 /**
  * The rules of the price list: the placeholder category, the dropdown's entries and selection, the
@@ -8,7 +10,7 @@ import type { PickedImage } from '../platform/imagePicker';
  * selection. The list is the page's shared object, so the list operations change it in place.
  */
 
-export const SELECT_CATEGORY = 'Select Category';
+const SELECT_CATEGORY = SERVICE_FORM.selectCategory;
 
 export interface Selection {
   /** 0.0: the dropdown is hidden and every service goes to the first category; 1.0: it is shown. */
@@ -40,9 +42,9 @@ export const EMPTY_TEXTS: ServiceTexts = { name: '', price: '', time: '', descri
 /** The message under each field that fails its check; the texts are not trimmed, so a blank passes. */
 export function fieldChecks(texts: ServiceTexts): Partial<Record<keyof ServiceTexts, string>> {
   return {
-    ...(texts.name === '' && { name: 'Name is Empty ' }),
-    ...(texts.price === '' && { price: 'No price Entered ' }),
-    ...(texts.time === '' && { time: 'No time Entered ' }),
+    ...(texts.name === '' && { name: SERVICE_FORM.nameEmpty }),
+    ...(texts.price === '' && { price: SERVICE_FORM.priceEmpty }),
+    ...(texts.time === '' && { time: SERVICE_FORM.timeEmpty }),
   };
 }
 
@@ -75,7 +77,7 @@ export function isBarePlaceholder(category: ServiceCategory | undefined): boolea
 
 /** The dropdown's entries: "Select Category", then every named category unless the placeholder leads. */
 export function categoryNamesOf(list: readonly ServiceCategory[]): string[] {
-  const names = [SELECT_CATEGORY];
+  const names: string[] = [SELECT_CATEGORY];
   if (list.length === 0 || isBarePlaceholder(list[0])) return names;
   for (const category of list) if (category.categoryType !== null) names.push(category.categoryType);
   return names;
@@ -89,9 +91,9 @@ export function chooseCategory(selection: Selection, choice: string): Selection 
 
 /** Why "OK" refuses a new category's name, or null when the name is taken. */
 export function newCategoryRefusal(text: string, names: readonly string[]): BottomMessage | null {
-  if (text === '') return { text: 'Pelese Enter Name Of Categorey', durationMs: 1000 };
-  if (names.includes(text)) return { text: `Category of Type ${text} Already Exists`, durationMs: 2000 };
-  if (text.includes(':')) return { text: 'Category Name Cannot Contain " : "', durationMs: 2000 };
+  if (text === '') return { text: NEW_CATEGORY_PANEL.nameEmpty, durationMs: 1000 };
+  if (names.includes(text)) return { text: NEW_CATEGORY_PANEL.categoryExists(text), durationMs: 2000 };
+  if (text.includes(':')) return { text: NEW_CATEGORY_PANEL.nameHasColon, durationMs: 2000 };
   return null;
 }
 
@@ -154,16 +156,18 @@ export function placementOf(
   if (!category) return { kind: 'notChosen' };
   const taken = entriesOf(category).some((s) => s !== null && s !== replacing && s.cutType === name);
   if (!taken) return { kind: 'into', category };
-  const where = single ? '' : ` in ${selection.selectedCategory}`;
+  const where = single ? undefined : selection.selectedCategory;
   return {
     kind: 'duplicate',
-    message: { text: `Service of Name  ${name} Already Exists${where}`, durationMs: 2000 },
+    message: { text: SERVICE_MESSAGES.serviceExists(name, where), durationMs: 2000 },
   };
 }
 
 /** The label of the add button (and of the edit dialog's button). */
 export function addButtonLabel(selection: Selection): string {
-  return selection.targetCategory === '' ? 'Add Service' : `Add Service to : ${selection.targetCategory} `;
+  return selection.targetCategory === ''
+    ? SERVICE_FORM.addService
+    : SERVICE_FORM.addServiceTo(selection.targetCategory);
 }
 
 /** The `cat` a new service is sent with: its category's name, the empty text for one without. */
@@ -278,12 +282,12 @@ export function reconciledSelection(list: readonly ServiceCategory[], selection:
 
 /** The message of an edit that did not go through. */
 export function notSavedMessage(name: unknown): BottomMessage {
-  return { text: `The service ${textOf(name)} could not be saved`, durationMs: 3000 };
+  return failureMessage(SERVICE_MESSAGES.notSaved(textOf(name)));
 }
 
 /** The message of an added service whose category no longer stands. */
 export function notAddedMessage(name: unknown): BottomMessage {
-  return { text: `The service ${textOf(name)} could not be added`, durationMs: 3000 };
+  return failureMessage(SERVICE_MESSAGES.notAdded(textOf(name)));
 }
 
 /** Where a change that was waiting goes now, or the message it is dropped with (null: dropped quietly). */
@@ -306,8 +310,8 @@ export function replayedPlacement(
   if (!receiving) return { drop: notAddedMessage(name) };
   const taken = entriesOf(receiving).some((s) => s !== null && s !== replacing && s.cutType === name);
   if (taken) {
-    const where = list.length > 1 && receiving.categoryType !== null ? ` in ${receiving.categoryType}` : '';
-    return { drop: { text: `Service of Name  ${textOf(name)} Already Exists${where}`, durationMs: 2000 } };
+    const where = list.length > 1 && receiving.categoryType !== null ? receiving.categoryType : undefined;
+    return { drop: { text: SERVICE_MESSAGES.serviceExists(textOf(name), where), durationMs: 2000 } };
   }
   return { keep: { category: receiving, cat: categoryFieldOf(receiving) } };
 }

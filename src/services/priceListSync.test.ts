@@ -148,6 +148,13 @@ describe('the editor queue', () => {
     await t.next();
     expect(t.file()).toBe(JSON.stringify(t.categories));
   });
+
+  it('a failure whose error has no message is told by the error’s name, never as an empty message', async () => {
+    const t = setUp([new ServiceCategory({ categoryType: 'Hair', newcutslist: [null] })]);
+    t.sync.uploadService(t.categories[0], offer('Cut'), 'Hair');
+    await t.next('');
+    expect(t.failures).toEqual(['Error']);
+  });
 });
 
 describe('replacing a service', () => {

@@ -4,6 +4,7 @@ import type { LocalStore } from '../core/localStore';
 import type { ServiceCategory, ServiceOffer } from '../core/records';
 import { serverApi, textForm, type IdValue, type ServerOperations } from '../core/server';
 import type { BottomMessage } from '../core/uploadNotice';
+import { failureText } from '../ui/failureText';
 import { ChangeLog, type ListChange, type Phase, type Recheck } from './changeLog';
 import {
   appendCategory,
@@ -18,10 +19,6 @@ import {
   takeOutService,
   type Replay,
 } from './priceListRules';
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface PriceListSyncOptions {
   categories: ServiceCategory[];
@@ -260,7 +257,7 @@ export class PriceListSync {
     change: ListChange,
     phase: Phase,
     error: unknown,
-    text = errorText(error),
+    text = failureText(error),
   ): Promise<void> {
     debugLog(error);
     const { storedChanged, dropped } = this.log.settle(change, phase, phase);

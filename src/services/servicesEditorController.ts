@@ -3,6 +3,7 @@ import { debugLog } from '../core/debugLog';
 import { ServiceCategory, type ServiceOffer } from '../core/records';
 import type { BottomMessage } from '../core/uploadNotice';
 import type { PickedImage } from '../platform/imagePicker';
+import { failureMessage } from '../ui/failureText';
 import type { PriceListSync } from './priceListSync';
 import {
   categoryFieldOf,
@@ -20,9 +21,6 @@ import {
   type Selection,
   type ServiceTexts,
 } from './priceListRules';
-
-/** How long the message of a failed request shows. */
-const FAILURE_MESSAGE_MS = 3000;
 
 /** The editor's state, shared by the add form and the edit dialog; announced on every change. */
 export class ServicesEditorState {
@@ -78,7 +76,7 @@ export class ServicesEditorController {
    * without it: tell the owner, and keep the selection sound.
    */
   requestFailed(text: string, dropped: readonly BottomMessage[] = []): void {
-    this.ui.showMessage({ text, durationMs: FAILURE_MESSAGE_MS });
+    this.ui.showMessage(failureMessage(text));
     for (const message of dropped) this.ui.showMessage(message);
     this.state.selection = reconciledSelection(this.categories, this.state.selection);
     this.changed();

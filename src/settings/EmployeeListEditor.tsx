@@ -7,20 +7,13 @@ import Typography from '@mui/material/Typography';
 import { announceChange } from '../core/changes';
 import { debugLog } from '../core/debugLog';
 import { Employee } from '../core/records';
+import { ADD_CIRCLE_OUTLINE } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { numericInput } from '../ui/numericInput';
 import { SwipeRow } from '../ui/SwipeRow';
 import { useChanges } from '../ui/useChanges';
 import { useScreenSize } from '../ui/useScreenSize';
-
-const ADD_CIRCLE_OUTLINE = 0xe148;
-
-export const NAME_HINT = 'Enter Employee Name';
-export const NUMBER_HINT = 'Enter Employee Number';
-export const NAME_EMPTY = 'Name is Empty ';
-export const NUMBER_EMPTY = 'No Number Entered ';
-export const EMPLOYEES_NOTE =
-  'The number of employees you have represents the number of appointments you can take at a given time, failure to meet appointment and employee expectation may result in removal of account';
+import { MANAGE_BARBERS } from './texts';
 
 const NAME_MAX = 50;
 const NUMBER_MAX = 10;
@@ -64,8 +57,8 @@ export function EmployeeListEditor({ employees }: { employees: Employee[] }) {
   });
 
   const numberInput = numericInput(setNewNumber, NUMBER_MAX);
-  const nameError = autovalidate && newName === '' ? NAME_EMPTY : undefined;
-  const numberError = autovalidate && newNumber === '' ? NUMBER_EMPTY : undefined;
+  const nameError = autovalidate && newName === '' ? MANAGE_BARBERS.nameEmpty : undefined;
+  const numberError = autovalidate && newNumber === '' ? MANAGE_BARBERS.numberEmpty : undefined;
 
   function addEmployee() {
     if (newName === '' || newNumber === '') {
@@ -113,39 +106,42 @@ export function EmployeeListEditor({ employees }: { employees: Employee[] }) {
             }}
           >
             <TextField
-              placeholder={NAME_HINT}
+              placeholder={MANAGE_BARBERS.nameHint}
               size="small"
               value={newName}
               onChange={(e) => setNewName(e.target.value)}
               error={nameError !== undefined}
               helperText={nameError}
-              slotProps={{ htmlInput: { maxLength: NAME_MAX, 'aria-label': NAME_HINT }, ...keepBlanks }}
+              slotProps={{
+                htmlInput: { maxLength: NAME_MAX, 'aria-label': MANAGE_BARBERS.nameHint },
+                ...keepBlanks,
+              }}
             />
             <TextField
-              placeholder={NUMBER_HINT}
+              placeholder={MANAGE_BARBERS.numberHint}
               size="small"
               value={newNumber}
               onChange={numberInput.onChange}
               error={numberError !== undefined}
               helperText={numberError}
               slotProps={{
-                htmlInput: { ...numberInput.htmlInput, 'aria-label': NUMBER_HINT },
+                htmlInput: { ...numberInput.htmlInput, 'aria-label': MANAGE_BARBERS.numberHint },
                 ...keepBlanks,
               }}
             />
           </Box>
           <Fab variant="extended" color="primary" onClick={addEmployee} sx={{ flexShrink: 0 }}>
             <MaterialIcon codePoint={ADD_CIRCLE_OUTLINE} sx={{ mr: 1 }} />
-            Add Employee
+            {MANAGE_BARBERS.add}
           </Fab>
         </Box>
         <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
-          {EMPLOYEES_NOTE}
+          {MANAGE_BARBERS.note}
         </Typography>
       </Box>
       <Box
         component="ul"
-        aria-label="Employees"
+        aria-label={MANAGE_BARBERS.listName}
         sx={{ height: Math.round(height * 0.45), overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
       >
         {employees.map((employee) => (
@@ -199,7 +195,7 @@ function EmployeeRow({
         onChange={(e) => onSwitch(e.target.checked)}
         // The switch acts on its own; the row's tap would switch it back.
         onClick={(e) => e.stopPropagation()}
-        slotProps={{ input: { 'aria-label': `${name} available` } }}
+        slotProps={{ input: { 'aria-label': MANAGE_BARBERS.available(name) } }}
       />
     </Box>
   );

@@ -6,9 +6,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { numericInput } from '../ui/numericInput';
 import { useDialog } from '../ui/PageStack';
+import { HOME_SERVICE_DIALOG } from './texts';
 
-export const CHARGE_PROMPT = 'Enter the amount for Home service charge';
-export const CHARGE_EMPTY = 'Enter a number';
 const CHARGE_MAX = 3;
 
 export interface HomeServiceActions {
@@ -58,24 +57,24 @@ export function HomeServiceDialog({ submit, cancel, promptId }: HomeServiceDialo
   return (
     <DialogContent>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography id={promptId}>{CHARGE_PROMPT}</Typography>
+        <Typography id={promptId}>{HOME_SERVICE_DIALOG.prompt}</Typography>
         <TextField
           value={text}
           onChange={charge.onChange}
           error={invalid}
-          helperText={invalid ? CHARGE_EMPTY : undefined}
-          slotProps={{ htmlInput: { ...charge.htmlInput, 'aria-label': 'Home service charge' } }}
+          helperText={invalid ? HOME_SERVICE_DIALOG.chargeEmpty : undefined}
+          slotProps={{ htmlInput: { ...charge.htmlInput, 'aria-label': HOME_SERVICE_DIALOG.chargeName } }}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button variant="contained" disabled={busy} onClick={submitHomeService}>
-            Submit
+            {HOME_SERVICE_DIALOG.submit}
           </Button>
           <Button
             variant="contained"
             disabled={busy}
             onClick={() => void run(cancel, homeServiceCharge.current)}
           >
-            Cancel
+            {HOME_SERVICE_DIALOG.cancel}
           </Button>
         </Box>
       </Box>

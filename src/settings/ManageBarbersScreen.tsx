@@ -5,14 +5,14 @@ import type { LocalStore } from '../core/localStore';
 import type { Employee } from '../core/records';
 import { scriptUrl, serverApi } from '../core/server';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import { failureMessage } from '../ui/failureText';
+import { ARROW_FORWARD } from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
 import { EmployeeListEditor } from './EmployeeListEditor';
 import { employeesSent, employeesText } from './employeesText';
-import { FAILURE_MESSAGE_MS, failureText } from '../ui/failureText';
-
-const ARROW_FORWARD = 0xe5c8;
+import { MANAGE_BARBERS } from './texts';
 
 export interface ManageBarbersValues {
   store: LocalStore;
@@ -39,14 +39,14 @@ export function ManageBarbersScreen({ store, employees, shopId }: ManageBarbersV
       await store.writeEmployees(text);
       page.close();
     } catch (error) {
-      messages.show(failureText(error), FAILURE_MESSAGE_MS);
+      messages.show(failureMessage(error));
       setConfirming(false);
     }
   }
 
   return (
     <Scaffold
-      title="Manage Barbers"
+      title={MANAGE_BARBERS.title}
       fab={
         <Fab
           variant="extended"
@@ -55,7 +55,7 @@ export function ManageBarbersScreen({ store, employees, shopId }: ManageBarbersV
           onClick={() => void confirmEmployeeChanges()}
         >
           <MaterialIcon codePoint={ARROW_FORWARD} sx={{ mr: 1 }} />
-          {confirming ? 'Confirming' : 'Confirm Changes'}
+          {confirming ? MANAGE_BARBERS.confirming : MANAGE_BARBERS.confirm}
         </Fab>
       }
     >

@@ -18,7 +18,7 @@ import { useBottomMessages } from '../ui/BottomMessageHost';
 import { usePage } from '../ui/PageStack';
 import { Scaffold } from '../ui/Scaffold';
 import { useChanges } from '../ui/useChanges';
-import { FAILURE_MESSAGE_MS, failureText } from '../ui/failureText';
+import { failureMessage } from '../ui/failureText';
 import { formatTimeOfDay, timeOfDayOf } from './timeOfDay';
 import { useTimePicker } from './timePicker';
 import {
@@ -31,6 +31,7 @@ import {
   WEEK_DAYS,
   type TimeField,
 } from './scheduleRules';
+import { SCHEDULE_SCREEN } from './texts';
 
 export interface ScheduleScreenValues {
   store: LocalStore;
@@ -38,9 +39,6 @@ export interface ScheduleScreenValues {
   schedule: WeeklySchedule | null;
   shopId: string | number;
 }
-
-/** Shown for a time the record lacks or holds as no instant; picking one starts from the new shop's time. */
-const NO_TIME = 'Not set';
 
 /**
  * The shop's opening and closing time and open days. With no record given, it starts from the schedule
@@ -62,9 +60,9 @@ export function ScheduleScreen({ store, schedule, shopId }: ScheduleScreenValues
 
   if (!record) {
     return (
-      <Scaffold title="Manage Your Schedule">
+      <Scaffold title={SCHEDULE_SCREEN.title}>
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={SCHEDULE_SCREEN.loading} />
         </Box>
       </Scaffold>
     );
@@ -104,7 +102,7 @@ function ScheduleEditor({ store, schedule, shopId }: ScheduleScreenValues & { sc
       await store.writeSchedule(text);
       page.close();
     } catch (error) {
-      messages.show(failureText(error), FAILURE_MESSAGE_MS);
+      messages.show(failureMessage(error));
       setConfirming(false);
     }
   }
@@ -112,26 +110,35 @@ function ScheduleEditor({ store, schedule, shopId }: ScheduleScreenValues & { sc
   const timeText = (field: TimeField) => {
     const value = schedule[field];
     const time = value === null ? null : timeOfDayOf(value);
-    return time ? formatTimeOfDay(time) : NO_TIME;
+    // A time the record lacks or holds as no instant; picking one starts from the new shop's time.
+    return time ? formatTimeOfDay(time) : SCHEDULE_SCREEN.noTime;
   };
 
   return (
     <Scaffold
-      title="Manage Your Schedule"
+      title={SCHEDULE_SCREEN.title}
       actions={
         <Button color="inherit" disabled={confirming} onClick={() => void confirmSchedule()}>
-          {confirming ? 'Confirming' : 'Confirm'}
+          {confirming ? SCHEDULE_SCREEN.confirming : SCHEDULE_SCREEN.confirm}
         </Button>
       }
     >
       <List>
-        <TimeRow title="Opening Time" text={timeText('open')} onTap={() => void pickTimeOf('open')} />
-        <TimeRow title="Closing Time" text={timeText('close')} onTap={() => void pickTimeOf('close')} />
+        <TimeRow
+          title={SCHEDULE_SCREEN.opening}
+          text={timeText('open')}
+          onTap={() => void pickTimeOf('open')}
+        />
+        <TimeRow
+          title={SCHEDULE_SCREEN.closing}
+          text={timeText('close')}
+          onTap={() => void pickTimeOf('close')}
+        />
         <ListItem>
-          <ListItemText primary="Days Open" />
+          <ListItemText primary={SCHEDULE_SCREEN.daysOpen} />
         </ListItem>
         <SwitchRow
-          title="Select All"
+          title={SCHEDULE_SCREEN.selectAll}
           checked={selectAll}
           onTap={() => {
             setSelectAll(tapSelectAll(schedule, selectAll));

@@ -15,32 +15,28 @@ import { serverApi, serviceWebsiteUrl } from '../core/server';
 import { locationService } from '../platform/location';
 import { urlLauncher } from '../platform/urlLauncher';
 import { useBottomMessages } from '../ui/BottomMessageHost';
+import {
+  ACCESS_TIME,
+  CODE,
+  EVENT_AVAILABLE,
+  EXIT_TO_APP,
+  FEEDBACK,
+  HOME,
+  LOCATION_ON,
+  PEOPLE,
+} from '../ui/icons';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import type { DialogHandle } from '../ui/navigator';
 import { openNoYesDialog } from '../ui/NoYesDialog';
 import { useNavigator } from '../ui/PageStack';
 import { pageOf, type SettingsValues } from '../ui/pageRegistry';
 import { Scaffold } from '../ui/Scaffold';
-import { FAILURE_MESSAGE_MS, failureText } from '../ui/failureText';
+import { failureMessage } from '../ui/failureText';
 import { HomeServiceDialog } from './HomeServiceDialog';
 import { ManageBarbersScreen } from './ManageBarbersScreen';
 import { ScheduleScreen } from './ScheduleScreen';
 import { positionForTap, settingsState } from './shopLocation';
-
-const ICONS = {
-  position: 0xe0c8,
-  employees: 0xe7fb,
-  time: 0xe192,
-  appointments: 0xe614,
-  home: 0xe88a,
-  feedback: 0xe87f,
-  developers: 0xe86f,
-  leave: 0xe879,
-};
-
-export const LOCATION_DIALOG_TITLE = 'Getting Location..';
-export const NO_POSITION = 'Could not get your location';
-export const REMOVE_ACCOUNT_TITLE = 'Are you sure you want to delete your account?';
+import { SETTINGS_SCREEN } from './texts';
 
 /**
  * The shop's settings: its position, the employees and schedule pages, the two switches, the web site
@@ -58,14 +54,14 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
     debugLog(homeServices);
   });
 
-  const showFailure = (error: unknown) => messages.show(failureText(error), FAILURE_MESSAGE_MS);
+  const showFailure = (failure: unknown) => messages.show(failureMessage(failure));
 
   async function setShopLocation() {
     const dialog = nav.openDialog(<LocationDialog />, { dismissible: false });
     try {
       const point = await positionForTap(locationService());
       if (!point) {
-        messages.show(NO_POSITION, FAILURE_MESSAGE_MS);
+        showFailure(SETTINGS_SCREEN.noPosition);
         return;
       }
       settingsState.lastPosition = point;
@@ -143,34 +139,26 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
   }
 
   return (
-    <Scaffold title="Settings">
+    <Scaffold title={SETTINGS_SCREEN.title}>
       <List>
+        <Tile icon={LOCATION_ON} texts={SETTINGS_SCREEN.location} onTap={() => void setShopLocation()} />
         <Tile
-          icon={ICONS.position}
-          title="Set Location on Map"
-          subtitle="Set Your current location as the shop location"
-          onTap={() => void setShopLocation()}
-        />
-        <Tile
-          icon={ICONS.employees}
-          title="Manage Your Barbers"
-          subtitle="Set Availability of Barbers In Your Shop"
+          icon={PEOPLE}
+          texts={SETTINGS_SCREEN.barbers}
           onTap={() =>
             nav.open(<ManageBarbersScreen store={new LocalStore()} employees={employees} shopId={shopId} />)
           }
         />
         <Tile
-          icon={ICONS.time}
-          title="Time Management"
-          subtitle="Change Your Time Schedule"
+          icon={ACCESS_TIME}
+          texts={SETTINGS_SCREEN.schedule}
           onTap={() =>
             nav.open(<ScheduleScreen store={new LocalStore()} schedule={schedule} shopId={shopId} />)
           }
         />
         <Tile
-          icon={ICONS.appointments}
-          title="Stop Session"
-          subtitle="Stop taking appointments"
+          icon={EVENT_AVAILABLE}
+          texts={SETTINGS_SCREEN.session}
           disabled={sessionBusy}
           onTap={() => void toggleSession()}
           end={
@@ -179,42 +167,34 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
               checked={sessionActive}
               disabled={sessionBusy}
               onChange={() => void toggleSession()}
-              slotProps={{ input: { 'aria-label': 'Taking appointments' } }}
+              slotProps={{ input: { 'aria-label': SETTINGS_SCREEN.session.switchName } }}
             />
           }
         />
         <Tile
-          icon={ICONS.home}
-          title="Home Service"
-          subtitle="Start taking home appointments"
+          icon={HOME}
+          texts={SETTINGS_SCREEN.homeService}
           onTap={openHomeServiceDialog}
           end={
             <Switch
               edge="end"
               checked={processValues.currentHomeServices === true}
               onChange={openHomeServiceDialog}
-              slotProps={{ input: { 'aria-label': 'Home service' } }}
+              slotProps={{ input: { 'aria-label': SETTINGS_SCREEN.homeService.switchName } }}
             />
           }
         />
+        <Tile icon={FEEDBACK} texts={SETTINGS_SCREEN.feedback} onTap={openServiceWebsite} />
+        <Tile icon={CODE} texts={SETTINGS_SCREEN.aboutUs} onTap={openServiceWebsite} />
         <Tile
-          icon={ICONS.feedback}
-          title="Report Bug & FeedBack"
-          subtitle="Deliver your feedback"
-          onTap={openServiceWebsite}
-        />
-        <Tile
-          icon={ICONS.developers}
-          title="About Us"
-          subtitle="Know About the developers behind the App"
-          onTap={openServiceWebsite}
-        />
-        <Tile
-          icon={ICONS.leave}
-          title="Remove Account"
-          subtitle="Your Account Will Be Removed"
+          icon={EXIT_TO_APP}
+          texts={SETTINGS_SCREEN.removeAccount}
           onTap={() =>
-            openNoYesDialog(nav, { title: REMOVE_ACCOUNT_TITLE, yesLabel: 'Yes ;(', onYes: removeAccount })
+            openNoYesDialog(nav, {
+              title: SETTINGS_SCREEN.removeAccountQuestion,
+              yesLabel: SETTINGS_SCREEN.removeAccountYes,
+              onYes: removeAccount,
+            })
           }
         />
       </List>
@@ -225,15 +205,13 @@ export function SettingsScreen({ employees, shopId, schedule, store, ...initial 
 /** A tile: its icon, title and subtitle as one button, and a switch beside it where there is one. */
 function Tile({
   icon,
-  title,
-  subtitle,
+  texts,
   onTap,
   end,
   disabled,
 }: {
   icon: number;
-  title: string;
-  subtitle: string;
+  texts: { title: string; subtitle: string };
   onTap: () => void;
   end?: ReactNode;
   disabled?: boolean;
@@ -244,7 +222,7 @@ function Tile({
         <ListItemIcon>
           <MaterialIcon codePoint={icon} />
         </ListItemIcon>
-        <ListItemText primary={title} secondary={subtitle} />
+        <ListItemText primary={texts.title} secondary={texts.subtitle} />
       </ListItemButton>
     </ListItem>
   );
@@ -253,9 +231,9 @@ function Tile({
 function LocationDialog() {
   return (
     <>
-      <DialogTitle>{LOCATION_DIALOG_TITLE}</DialogTitle>
+      <DialogTitle>{SETTINGS_SCREEN.locationDialogTitle}</DialogTitle>
       <DialogActions sx={{ justifyContent: 'center', pb: 3 }}>
-        <CircularProgress aria-label="Getting location" />
+        <CircularProgress aria-label={SETTINGS_SCREEN.gettingLocation} />
       </DialogActions>
     </>
   );

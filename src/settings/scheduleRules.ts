@@ -1,19 +1,17 @@
 import { defaultWeeklySchedule } from '../core/defaultWeeklySchedule';
 import type { WeeklySchedule } from '../core/records';
+import { SCHEDULE_SCREEN } from './texts';
 import { isInstant, withTimeOfDay, type TimeOfDay } from './timeOfDay';
 
-export type DayFlag = 'monopen' | 'tueopen' | 'wedopen' | 'thuopen' | 'friopen' | 'satopen' | 'sunopen';
+const DAY_FLAGS = ['monopen', 'tueopen', 'wedopen', 'thuopen', 'friopen', 'satopen', 'sunopen'] as const;
+
+export type DayFlag = (typeof DAY_FLAGS)[number];
 
 /** The schedule's day rows, in the order the page lists them. */
-export const WEEK_DAYS: readonly { title: string; flag: DayFlag }[] = [
-  { title: 'Monday', flag: 'monopen' },
-  { title: 'Tuesday', flag: 'tueopen' },
-  { title: 'Wednesday', flag: 'wedopen' },
-  { title: 'Thursday', flag: 'thuopen' },
-  { title: 'Friday', flag: 'friopen' },
-  { title: 'Saturday', flag: 'satopen' },
-  { title: 'Sunday', flag: 'sunopen' },
-];
+export const WEEK_DAYS: readonly { title: string; flag: DayFlag }[] = DAY_FLAGS.map((flag) => ({
+  title: SCHEDULE_SCREEN.days[flag],
+  flag,
+}));
 
 /** A day's switch. */
 export function setDay(schedule: WeeklySchedule, flag: DayFlag, open: boolean): void {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useWidgetLoadFailure } from '../ui/lazyWidget';
 import type { Navigator, RouteHandle } from '../ui/navigator';
 import { useNavigator, useOptionalPage } from '../ui/PageStack';
+import { SCHEDULE_SCREEN } from './texts';
 import type { TimeOfDay } from './timeOfDay';
 
 /** Asks the owner for a time of day, starting from `initial`; null when the picker is dismissed. */
@@ -30,7 +31,7 @@ export async function pickTimeOn(
   const { TimePickerDialog } = picker;
   if (page && !page.isOpen) return null;
   const dialog = nav.openDialog<TimeOfDay>(<TimePickerDialog initial={initial} />, {
-    dialogProps: { slotProps: { paper: { 'aria-label': 'Select time' } } },
+    dialogProps: { slotProps: { paper: { 'aria-label': SCHEDULE_SCREEN.timePickerName } } },
   });
   return (await dialog.closed) ?? null;
 }

@@ -9,8 +9,9 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { BottomMessages } from './bottomMessages';
+import { failureMessage } from './failureText';
 import { lazyWidget, WidgetLoadFailure } from './lazyWidget';
-import { COULD_NOT_LOAD_TEXT } from './loadFailure';
+import { COULD_NOT_LOAD } from './texts';
 
 /** How the host draws the message on screen. */
 export interface MessageViewProps {
@@ -26,8 +27,6 @@ export interface MessageViewProps {
 
 /** Height kept free below a bottom message: a floating action button and its margin. */
 export const FAB_CLEARANCE = 88;
-
-const LOAD_FAILURE_MESSAGE_MS = 4000;
 
 // Fetched when the first message is shown: a first page needs none of it. Without its code the message
 // still shows, plainly, and the next message asks for the code again.
@@ -53,10 +52,7 @@ export function BottomMessageHost({ messages, children }: { messages: BottomMess
     (l) => messages.subscribe(l),
     () => messages.snapshot(),
   );
-  const loadFailed = useCallback(
-    () => messages.show(COULD_NOT_LOAD_TEXT, LOAD_FAILURE_MESSAGE_MS),
-    [messages],
-  );
+  const loadFailed = useCallback(() => messages.show(failureMessage(COULD_NOT_LOAD)), [messages]);
   return (
     <BottomMessagesContext.Provider value={messages}>
       <WidgetLoadFailure.Provider value={loadFailed}>{children}</WidgetLoadFailure.Provider>

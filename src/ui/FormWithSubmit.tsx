@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { CHECK_CIRCLE } from './icons';
 import { MaterialIcon } from './MaterialIcon';
-
-const CHECK_CIRCLE = 0xe86c;
+import { CONFIRMING, SUBMIT } from './texts';
 
 /**
  * A registration form's page body: its fields and notes, and the floating "Submit" button at the
@@ -41,7 +41,7 @@ export function FormWithSubmit({
           sx={{ pointerEvents: 'auto' }}
         >
           <MaterialIcon codePoint={CHECK_CIRCLE} sx={{ mr: 1 }} />
-          {confirming ? 'Confirming' : 'Submit'}
+          {confirming ? CONFIRMING : SUBMIT}
         </Fab>
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import Icon, { type IconProps } from '@mui/material/Icon';
 import { appTheme } from './theme';
 
 export interface MaterialIconProps extends Omit<IconProps, 'children'> {
-  /** The icon's code point in the Material Icons font, e.g. 0xE86C. */
+  /** The icon's code point in the Material Icons font, as `icons.ts` names it. */
   codePoint: number;
 }
 

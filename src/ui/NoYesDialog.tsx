@@ -7,9 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { DialogHandle, Navigator } from './navigator';
 import { useDialog } from './PageStack';
 import { preText } from './preText';
-
-/** The spacer between the two buttons. */
-export const SIX_TABS = '\t\t\t\t\t\t';
+import { NO, NO_YES_SPACER, YES } from './texts';
 
 export interface NoYesDialogOptions {
   title: string;
@@ -29,7 +27,7 @@ export function openNoYesDialog(nav: Navigator, options: NoYesDialogOptions): Di
   return nav.openDialog(<NoYesDialogContent {...options} />);
 }
 
-function NoYesDialogContent({ title, yesLabel = 'Yes', yesColor, onYes }: NoYesDialogOptions) {
+function NoYesDialogContent({ title, yesLabel = YES, yesColor, onYes }: NoYesDialogOptions) {
   const dialog = useDialog();
   const [running, setRunning] = useState(false);
 
@@ -53,10 +51,10 @@ function NoYesDialogContent({ title, yesLabel = 'Yes', yesColor, onYes }: NoYesD
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
           <Button disabled={running} onClick={() => dialog?.close()}>
-            No!
+            {NO}
           </Button>
           <Typography component="span" sx={preText}>
-            {SIX_TABS}
+            {NO_YES_SPACER}
           </Typography>
           <Button
             sx={yesColor ? { color: yesColor } : undefined}

@@ -3,10 +3,10 @@ import AppBar, { type AppBarProps } from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { ARROW_BACK } from './icons';
 import { MaterialIcon } from './MaterialIcon';
 import { useOptionalPage } from './PageStack';
-
-const ARROW_BACK = 0xe5c4;
+import { BACK } from './texts';
 
 export interface ScaffoldProps {
   /** The app bar's title; no app bar when both the title and the actions are absent. */
@@ -29,7 +29,7 @@ export function Scaffold({ title, leading, actions, fab, appBarProps, children }
     leading !== undefined ? (
       leading
     ) : page?.hasPageBelow ? (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void page.requestBack()}>
+      <IconButton edge="start" color="inherit" aria-label={BACK} onClick={() => void page.requestBack()}>
         <MaterialIcon codePoint={ARROW_BACK} />
       </IconButton>
     ) : null;

@@ -1,10 +1,10 @@
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { DELETE } from './icons';
 import { MaterialIcon } from './MaterialIcon';
 import { useLongPress } from './useLongPress';
 
-const DELETE_ICON = 0xe872;
 const SWIPE_RED = '#F44336';
 /** A drag must pass this much of the row's width to remove it; a shorter one springs back. */
 export const SWIPE_THRESHOLD = 0.4;
@@ -124,8 +124,8 @@ export function SwipeRow({ onSwiped, onTap, onLongPress, children, sx }: SwipeRo
             px: 2,
           }}
         >
-          <MaterialIcon codePoint={DELETE_ICON} />
-          <MaterialIcon codePoint={DELETE_ICON} />
+          <MaterialIcon codePoint={DELETE} />
+          <MaterialIcon codePoint={DELETE} />
         </Box>
       )}
       <Box

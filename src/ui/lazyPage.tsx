@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { lazyCode, useLazyCode } from './lazyCode';
 import { LoadFailedBody } from './loadFailure';
 import { Scaffold } from './Scaffold';
+import { LOADING } from './texts';
 
 /**
  * A page whose code is fetched when it is first opened, so that the first page's JavaScript stays
@@ -25,7 +26,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 function PageLoading() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={LOADING} />
     </Box>
   );
 }

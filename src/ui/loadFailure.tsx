@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-
-/** Said where a page's or widget's code could not be fetched. */
-export const COULD_NOT_LOAD_TEXT = 'Could not load this page';
-export const TRY_AGAIN_TEXT = 'Try again';
+import { COULD_NOT_LOAD, TRY_AGAIN } from './texts';
 
 /** The body of a page (or part of one) whose code could not be fetched, with a button that asks again. */
 export function LoadFailedBody({ onRetry }: { onRetry: () => void }) {
@@ -21,9 +18,9 @@ export function LoadFailedBody({ onRetry }: { onRetry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Typography>{COULD_NOT_LOAD_TEXT}</Typography>
+      <Typography>{COULD_NOT_LOAD}</Typography>
       <Button variant="contained" onClick={onRetry}>
-        {TRY_AGAIN_TEXT}
+        {TRY_AGAIN}
       </Button>
     </Box>
   );

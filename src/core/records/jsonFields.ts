@@ -158,25 +158,32 @@ export function recordClass<S extends RecordKeys, E extends object = NoExtra>(
   extra?: () => E,
 ): RecordClass<S, E> {
   const entries = Object.entries(keys);
+  const names = entries.map(([key]) => key);
+  const fields = entries.map(([, field]) => field);
+  const checked = entries.filter(([, field]) => field.checked);
+  /** Gives `record` its checked fields' setters (before any value), and the fields without a key. */
+  const prepare = (record: object) => {
+    for (const [key, field] of checked) {
+      defineCheckedField(record, key, field.checked!.check, field.checked!.expected, name);
+    }
+    if (extra) Object.assign(record, extra());
+  };
   class Record_ implements JsonForm {
     static readonly KEYS = keys;
 
     constructor(init?: object) {
-      for (const [key, field] of entries) {
-        if (field.checked) defineCheckedField(this, key, field.checked.check, field.checked.expected, name);
-        else (this as Record<string, unknown>)[key] = null;
-      }
-      if (extra) Object.assign(this, extra());
+      prepare(this);
+      for (const key of names) (this as Record<string, unknown>)[key] = null;
       assignDefined(this, init);
     }
 
     static fromJson(json: JsonObject): Record_ {
       const source = requireJsonObject(json, name);
-      const record = new Record_();
-      for (const [key, field] of entries) {
-        (record as object as Record<string, unknown>)[key] = field.read(source, key, name);
-      }
-      return record;
+      // Made without the constructor, so that each field is set once: replies bring thousands at a time.
+      const record = Object.create(Record_.prototype) as Record<string, unknown>;
+      prepare(record);
+      for (let i = 0; i < names.length; i += 1) record[names[i]] = fields[i].read(source, names[i], name);
+      return record as object as Record_;
     }
 
     toMap(): JsonObject {
