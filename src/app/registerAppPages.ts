@@ -7,7 +7,9 @@ import { HomeScreen } from '../home/HomeScreen';
 // the set-up application, when start-up chooses it).
 const WelcomeShell = lazyPage(async () => (await import('../registration/WelcomeShell')).WelcomeShell);
 const ShopSetupShell = lazyPage(async () => (await import('../registration/ShopSetupShell')).ShopSetupShell);
-const ShopDetailsForm = lazyPage(async () => (await import('../registration/ShopDetailsForm')).ShopDetailsForm);
+const ShopDetailsForm = lazyPage(
+  async () => (await import('../registration/ShopDetailsForm')).ShopDetailsForm,
+);
 const ServicesPage = lazyPage(async () => (await import('../services/ServicesPage')).ServicesPage);
 const ShopProfileScreen = lazyPage(
   async () => (await import('../profile/ShopProfileScreen')).ShopProfileScreen,
