@@ -15,24 +15,37 @@ import { textForm } from './server';
 export type ShopValue = unknown;
 
 /**
+ * The shop record's values that every shop page holds, each under its name on the pages and the
+ * record key it comes from and goes back to. A value added to the record that pages hold is one line
+ * here: every page receives it, and the picture screen writes it back.
+ */
+export const SHOP_VALUE_KEYS = {
+  /** The server's id: the text "0" in the set-up shell, 0 on a fresh start. */
+  shopId: 'clipmoorId',
+  /** The number 0 on a fresh start. */
+  phone: 'number',
+  /** The picture's address; the text "null" when the shop has none, none when the record holds none. */
+  pictureUrl: 'image',
+  name: 'barbername',
+  road: 'barberroadaddress',
+  city: 'barbercityaddress',
+  state: 'barberstateaddress',
+  country: 'barbercountryaddress',
+  shopType: 'barbertype',
+} as const satisfies Record<string, keyof typeof ShopDetails.KEYS>;
+
+/** The values of a context that come from the shop record; the id as a number or a text. */
+export type ShopRecordValues = { [K in keyof typeof SHOP_VALUE_KEYS]: ShopValue } & {
+  shopId: string | number;
+};
+
+/**
  * The values every shop page is built with and hands on to the pages it opens. The lists and the
  * schedule are shared objects that pages edit in place (announce each edit with `announceChange`);
  * texts, numbers and flags are each page's own copy.
  */
-export interface ShopContext {
-  /** The server's id as the shop record holds it: the text "0" in the set-up shell, 0 on a fresh start. */
-  shopId: string | number;
+export type ShopContext = ShopRecordValues & {
   store: LocalStore;
-  name: ShopValue;
-  road: ShopValue;
-  city: ShopValue;
-  state: ShopValue;
-  country: ShopValue;
-  shopType: ShopValue;
-  /** The number 0 on a fresh start. */
-  phone: ShopValue;
-  /** The picture's address; the text "null" when the shop has none, none when the record holds none. */
-  pictureUrl: ShopValue;
   /** None in the set-up shell, until the shop details form starts a new shop. */
   categories: ServiceCategory[] | null;
   /** The empty text on a fresh start, none in the set-up shell. */
@@ -46,7 +59,12 @@ export interface ShopContext {
   isSetup?: boolean;
   /** The set-up root only: start on the services page instead of the welcome page. */
   resumeAtServices?: boolean;
-}
+};
+
+const valueKeys = Object.entries(SHOP_VALUE_KEYS) as [
+  keyof ShopRecordValues,
+  keyof typeof ShopDetails.KEYS,
+][];
 
 /** The context of a shop whose categories and employees are known: every page after the set-up shell. */
 export type ShopContextWithLists = ShopContext & { categories: ServiceCategory[]; employees: Employee[] };
@@ -60,22 +78,10 @@ function idOrText(value: unknown): string | number {
  * that every page shows and sends what the record has. Only the id is made a number or a text, since
  * every server call names the shop by it.
  */
-export function shopValuesOf(shop: ShopDetails) {
-  return {
-    shopId: idOrText(shop.clipmoorId),
-    phone: shop.number,
-    pictureUrl: shop.image,
-    name: shop.barbername,
-    road: shop.barberroadaddress,
-    city: shop.barbercityaddress,
-    state: shop.barberstateaddress,
-    country: shop.barbercountryaddress,
-    shopType: shop.barbertype,
-  };
+export function shopValuesOf(shop: ShopDetails): ShopRecordValues {
+  const values = Object.fromEntries(valueKeys.map(([name, key]) => [name, shop[key]]));
+  return { ...values, shopId: idOrText(shop.clipmoorId) } as ShopRecordValues;
 }
-
-/** The values of a context that come from the shop record. */
-export type ShopRecordValues = ReturnType<typeof shopValuesOf>;
 
 /** The values of a context that do not: the lists and the flags (the store is each page's own). */
 export type ShopContextLists = Omit<ShopContext, keyof ShopRecordValues | 'store'>;
@@ -132,16 +138,9 @@ export function shopRecordOf(
   context: Pick<ShopContext, keyof ShopRecordValues | 'homeServices'>,
   image: string,
 ): ShopDetails {
-  return new ShopDetails({
-    clipmoorId: textForm(context.shopId),
-    number: context.phone,
-    image,
-    barbername: context.name,
-    barberroadaddress: context.road,
-    barbercityaddress: context.city,
-    barberstateaddress: context.state,
-    barbercountryaddress: context.country,
-    barbertype: context.shopType,
-    homeservices: context.homeServices,
-  });
+  const record = new ShopDetails(Object.fromEntries(valueKeys.map(([name, key]) => [key, context[name]])));
+  record.clipmoorId = textForm(context.shopId);
+  record.image = image;
+  record.homeservices = context.homeServices;
+  return record;
 }
