@@ -1,21 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import {
-  CATEGORIES_FILE,
-  EMPLOYEES_FILE,
-  HOME_SERVICE_FILE,
-  LocalStore,
-  SCHEDULE_FILE,
-  SESSION_FILE,
-  SHOP_FILE,
-} from '../core/localStore';
+import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { Employee, placeholderCategoryList, WeeklySchedule } from '../core/records';
 import { setServerApi, stubServerApi } from '../core/server';
 import { memoryFileStore } from '../platform/memoryFileStore';
 import type { HomeScreenValues } from '../ui/pageRegistry';
 import { fakeLifecycle } from '../testing/fakeLifecycle';
-import { freshStore } from '../testing/testFiles';
+import { freshStore, STORED } from '../testing/testFiles';
 import { NEW_SHOP_TEXTS, TEST_SHOP_RECORD, TEST_SHOP_VALUES } from '../testing/testShop';
 import { main } from './main';
 import { chooseStart } from './startUp';
@@ -70,25 +62,25 @@ const cases: Case[] = [
   { name: 'nothing stored', files: {}, home: null, process: [true, false] },
   {
     name: 'a shop file only',
-    files: { [SHOP_FILE]: SHOP },
+    files: { [STORED.shop]: SHOP },
     home: SHOP_FILE_ONLY,
     process: [true, true],
   },
   {
     name: 'a shop whose id is a text',
-    files: { [SHOP_FILE]: shopWithId('42') },
+    files: { [STORED.shop]: shopWithId('42') },
     home: { ...SHOP_FILE_ONLY, shopId: '42' },
     process: [true, true],
   },
   {
     name: 'a shop with one named category and both switches off',
     files: {
-      [SHOP_FILE]: SHOP,
-      [CATEGORIES_FILE]: ONE_NAMED,
-      [EMPLOYEES_FILE]: EMPLOYEES,
-      [SCHEDULE_FILE]: SCHEDULE,
-      [SESSION_FILE]: 'false',
-      [HOME_SERVICE_FILE]: 'false',
+      [STORED.shop]: SHOP,
+      [STORED.categories]: ONE_NAMED,
+      [STORED.employees]: EMPLOYEES,
+      [STORED.schedule]: SCHEDULE,
+      [STORED.session]: 'false',
+      [STORED.homeService]: 'false',
     },
     home: {
       hasNamedCategories: 1,
@@ -103,29 +95,29 @@ const cases: Case[] = [
   {
     name: 'a shop with the placeholder stored and the flag files missing',
     files: {
-      [SHOP_FILE]: SHOP,
-      [CATEGORIES_FILE]: PLACEHOLDER,
-      [EMPLOYEES_FILE]: EMPLOYEES,
-      [SCHEDULE_FILE]: SCHEDULE,
+      [STORED.shop]: SHOP,
+      [STORED.categories]: PLACEHOLDER,
+      [STORED.employees]: EMPLOYEES,
+      [STORED.schedule]: SCHEDULE,
     },
     home: { ...SHOP_FILE_ONLY, employees: 1, schedule: true },
     process: [true, true],
   },
   {
     name: 'a shop with two categories, the first without a name',
-    files: { [SHOP_FILE]: SHOP, [CATEGORIES_FILE]: TWO_FIRST_UNNAMED, [SESSION_FILE]: 'true' },
+    files: { [STORED.shop]: SHOP, [STORED.categories]: TWO_FIRST_UNNAMED, [STORED.session]: 'true' },
     home: { ...SHOP_FILE_ONLY, hasNamedCategories: 1, categoryNames: [null, 'Beard'] },
     process: [true, true],
   },
   {
     name: 'a damaged categories file',
-    files: { [SHOP_FILE]: SHOP, [CATEGORIES_FILE]: '[{"categoryType":', [HOME_SERVICE_FILE]: 'false' },
+    files: { [STORED.shop]: SHOP, [STORED.categories]: '[{"categoryType":', [STORED.homeService]: 'false' },
     home: { ...SHOP_FILE_ONLY, homeServices: false },
     process: [true, false],
   },
   {
     name: 'a damaged shop file, with the other files kept',
-    files: { [SHOP_FILE]: '{"clipmoorId":', [EMPLOYEES_FILE]: EMPLOYEES, [SESSION_FILE]: 'false' },
+    files: { [STORED.shop]: '{"clipmoorId":', [STORED.employees]: EMPLOYEES, [STORED.session]: 'false' },
     home: null,
     process: [true, false],
   },
@@ -138,13 +130,13 @@ const cases: Case[] = [
     ['a blank id', shopWithId('  ')],
   ].map(([what, shop]) => ({
     name: `a shop file holding ${what}, with the other files kept`,
-    files: { [SHOP_FILE]: shop, [EMPLOYEES_FILE]: EMPLOYEES, [SESSION_FILE]: 'false' },
+    files: { [STORED.shop]: shop, [STORED.employees]: EMPLOYEES, [STORED.session]: 'false' },
     home: null,
     process: [true, false] as [boolean, boolean],
   })),
   {
     name: 'an employees file only',
-    files: { [EMPLOYEES_FILE]: EMPLOYEES },
+    files: { [STORED.employees]: EMPLOYEES },
     home: null,
     process: [true, false],
   },
@@ -199,7 +191,7 @@ describe('start-up', () => {
   it("hands the shop record's values on as they are: absent ones absent, odd ones unconverted", async () => {
     const { barbername: _name, image: _image, ...shop } = TEST_SHOP_RECORD;
     const files = {
-      [SHOP_FILE]: JSON.stringify({
+      [STORED.shop]: JSON.stringify({
         ...shop,
         number: null,
         barbercityaddress: null,
@@ -265,10 +257,10 @@ describe('the start choices', () => {
     {
       start: 'registered',
       files: {
-        [SHOP_FILE]: SHOP,
-        [EMPLOYEES_FILE]: EMPLOYEES,
-        [SCHEDULE_FILE]: SCHEDULE,
-        [SESSION_FILE]: 'false',
+        [STORED.shop]: SHOP,
+        [STORED.employees]: EMPLOYEES,
+        [STORED.schedule]: SCHEDULE,
+        [STORED.session]: 'false',
       },
       choice: {
         app: 'shop',
@@ -284,7 +276,7 @@ describe('the start choices', () => {
     },
     {
       start: 'resume',
-      files: { [SHOP_FILE]: SHOP, [EMPLOYEES_FILE]: EMPLOYEES },
+      files: { [STORED.shop]: SHOP, [STORED.employees]: EMPLOYEES },
       arrange: noShopFileYet,
       choice: {
         app: 'setup',

@@ -2,18 +2,9 @@ import fc from 'fast-check';
 import { capacitorFileStore } from '../platform/capacitorFileStore';
 import type { FileStore } from '../platform/fileStore';
 import { memoryFileStore } from '../platform/memoryFileStore';
-import {
-  CATEGORIES_FILE,
-  EMPLOYEES_FILE,
-  HOME_SERVICE_FILE,
-  LocalStore,
-  SCHEDULE_FILE,
-  SESSION_FILE,
-  SHOP_FILE,
-  setDefaultFileStore,
-} from './localStore';
+import { LocalStore, setDefaultFileStore } from './localStore';
 import { Employee, isPlaceholderCategory, ShopDetails, WeeklySchedule } from './records';
-import { failingFileStore } from '../testing/testFiles';
+import { failingFileStore, STORED } from '../testing/testFiles';
 
 let folderCount = 0;
 /** The real Capacitor web file store, in a folder of its own for each test. */
@@ -59,17 +50,17 @@ describe('LocalStore', () => {
     const fs = freshFolder();
     const store = new LocalStore(fs);
     const folder = await store.documentsPath();
-    expect(await store.shopFile()).toEqual({ name: SHOP_FILE, path: folder + SHOP_FILE });
-    expect((await store.homeServiceFile()).name).toBe(HOME_SERVICE_FILE);
-    expect(await fs.exists(SHOP_FILE)).toBe(false);
+    expect(await store.shopFile()).toEqual({ name: STORED.shop, path: folder + STORED.shop });
+    expect((await store.homeServiceFile()).name).toBe(STORED.homeService);
+    expect(await fs.exists(STORED.shop)).toBe(false);
   });
 
   it('uses the default file store when given none', async () => {
-    const fs = memoryFileStore({ [SESSION_FILE]: 'false' });
+    const fs = memoryFileStore({ [STORED.session]: 'false' });
     setDefaultFileStore(fs);
     expect(await new LocalStore().readSessionActive()).toBe(false);
     await new LocalStore().writeEmployees('nothing');
-    expect(fs.files.get(EMPLOYEES_FILE)).toBe('nothing');
+    expect(fs.files.get(STORED.employees)).toBe('nothing');
   });
 
   it('reads back what it wrote', async () => {
@@ -88,55 +79,55 @@ describe('LocalStore', () => {
   });
 
   it.each([
-    ['employees holding "nothing"', EMPLOYEES_FILE, 'nothing', (s: LocalStore) => s.readEmployees(), []],
+    ['employees holding "nothing"', STORED.employees, 'nothing', (s: LocalStore) => s.readEmployees(), []],
     [
       'employees with one bad entry',
-      EMPLOYEES_FILE,
+      STORED.employees,
       '[{"session":true},3]',
       (s: LocalStore) => s.readEmployees(),
       [],
     ],
     [
       'employees with a text session',
-      EMPLOYEES_FILE,
+      STORED.employees,
       '[{"session":"on"}]',
       (s: LocalStore) => s.readEmployees(),
       [],
     ],
     [
       'categories whose services hold a number',
-      CATEGORIES_FILE,
+      STORED.categories,
       '[{"categoryType":"Hair","newcutslist":[5]}]',
       (s: LocalStore) => s.readCategories(),
       [],
     ],
-    ['categories as an object', CATEGORIES_FILE, '{}', (s: LocalStore) => s.readCategories(), []],
-    ['shop as an array', SHOP_FILE, '[]', (s: LocalStore) => s.readShopDetails(), null],
+    ['categories as an object', STORED.categories, '{}', (s: LocalStore) => s.readCategories(), []],
+    ['shop as an array', STORED.shop, '[]', (s: LocalStore) => s.readShopDetails(), null],
     [
       'schedule with a text day flag',
-      SCHEDULE_FILE,
+      STORED.schedule,
       '{"monopen":"true"}',
       (s: LocalStore) => s.readSchedule(),
       null,
     ],
-    ['session "false"', SESSION_FILE, 'false', (s: LocalStore) => s.readSessionActive(), false],
-    ['session as a number', SESSION_FILE, '0', (s: LocalStore) => s.readSessionActive(), true],
-    ['session not JSON', SESSION_FILE, 'fals', (s: LocalStore) => s.readSessionActive(), true],
-    ['home service "false"', HOME_SERVICE_FILE, 'false', (s: LocalStore) => s.readHomeServices(), false],
-    ['home service empty', HOME_SERVICE_FILE, '', (s: LocalStore) => s.readHomeServices(), true],
+    ['session "false"', STORED.session, 'false', (s: LocalStore) => s.readSessionActive(), false],
+    ['session as a number', STORED.session, '0', (s: LocalStore) => s.readSessionActive(), true],
+    ['session not JSON', STORED.session, 'fals', (s: LocalStore) => s.readSessionActive(), true],
+    ['home service "false"', STORED.homeService, 'false', (s: LocalStore) => s.readHomeServices(), false],
+    ['home service empty', STORED.homeService, '', (s: LocalStore) => s.readHomeServices(), true],
   ])('reads %s', async (_, name, text, read, expected) => {
     expect(await read(await storeWith({ [name]: text }))).toEqual(expected);
   });
 
   it('logs the error when the shop or schedule file is damaged', async () => {
-    const store = await storeWith({ [SHOP_FILE]: '[]', [SCHEDULE_FILE]: '{"open":' });
+    const store = await storeWith({ [STORED.shop]: '[]', [STORED.schedule]: '{"open":' });
     await store.readShopDetails();
     await store.readSchedule();
     expect(logged().map(([e]) => e)).toEqual([expect.any(TypeError), expect.any(SyntaxError)]);
   });
 
   it('reads a stored placeholder as the one-placeholder list', async () => {
-    const store = await storeWith({ [CATEGORIES_FILE]: '[{"categoryType":null,"newcutslist":[null]}]' });
+    const store = await storeWith({ [STORED.categories]: '[{"categoryType":null,"newcutslist":[null]}]' });
     const categories = await store.readCategories();
     expect(categories).toHaveLength(1);
     expect(isPlaceholderCategory(categories[0])).toBe(true);
@@ -152,23 +143,26 @@ describe('LocalStore', () => {
   });
 
   it('writes the lines of an existing file to the debug log', async () => {
-    const store = await storeWith({ [SHOP_FILE]: 'one\ntwo\r\nthree\n' });
+    const store = await storeWith({ [STORED.shop]: 'one\ntwo\r\nthree\n' });
     expect(await store.hasShopFile()).toBe(true);
     expect(logged()).toEqual([['one'], ['two'], ['three']]);
   });
 
   it('answers whether the file exists even when its lines cannot be read', async () => {
-    const fs = failingFileStore({ initial: { [EMPLOYEES_FILE]: 'nothing' }, failReads: [EMPLOYEES_FILE] });
+    const fs = failingFileStore({
+      initial: { [STORED.employees]: 'nothing' },
+      failReads: [STORED.employees],
+    });
     expect(await new LocalStore(fs).hasEmployeesFile()).toBe(true);
   });
 
   it.each([
-    ['writeShopDetails', SHOP_FILE],
-    ['writeCategories', CATEGORIES_FILE],
-    ['writeSchedule', SCHEDULE_FILE],
-    ['writeEmployees', EMPLOYEES_FILE],
-    ['writeSessionActive', SESSION_FILE],
-    ['writeHomeServices', HOME_SERVICE_FILE],
+    ['writeShopDetails', STORED.shop],
+    ['writeCategories', STORED.categories],
+    ['writeSchedule', STORED.schedule],
+    ['writeEmployees', STORED.employees],
+    ['writeSessionActive', STORED.session],
+    ['writeHomeServices', STORED.homeService],
   ] as const)('%s reports a failed write of %s', async (writer, file) => {
     const fs = failingFileStore({ failWrites: [file] });
     await expect(new LocalStore(fs)[writer]('true')).rejects.toThrow(`No space left to write ${file}`);
@@ -196,7 +190,7 @@ describe('LocalStore', () => {
     const first = new LocalStore(fs).writeCategories('[1]');
     const second = new LocalStore(fs).writeCategories('[2]');
     await Promise.all([first, second]);
-    expect(await fs.readText(CATEGORIES_FILE)).toBe('[2]');
+    expect(await fs.readText(STORED.categories)).toBe('[2]');
   });
 
   it('goes on writing after a failed write of the same file', async () => {
@@ -210,7 +204,7 @@ describe('LocalStore', () => {
     const next = new LocalStore(fs).writeSchedule('{"open":1}');
     await expect(failed).rejects.toThrow('busy');
     await next;
-    expect(fs.files.get(SCHEDULE_FILE)).toBe('{"open":1}');
+    expect(fs.files.get(STORED.schedule)).toBe('{"open":1}');
   });
 
   it('writes different files of a fresh folder at the same time', async () => {
@@ -257,14 +251,14 @@ describe('LocalStore', () => {
     const store = new LocalStore(fs);
     await expect(store.writeEmployees('nothing')).rejects.toThrow('no space');
     await store.writeEmployees('nothing');
-    expect(fs.files.get(EMPLOYEES_FILE)).toBe('nothing');
+    expect(fs.files.get(STORED.employees)).toBe('nothing');
   });
 
   describe('deleteAllLocalData', () => {
     it('removes only the app folder, after the writes already started', async () => {
       const fs = freshFolder();
       const other = freshFolder();
-      await other.writeText(SHOP_FILE, '{}');
+      await other.writeText(STORED.shop, '{}');
       const store = new LocalStore(fs);
       await store.writeShopDetails('{}');
       const realWrite = fs.writeText.bind(fs);
@@ -275,7 +269,7 @@ describe('LocalStore', () => {
       expect(await store.hasShopFile()).toBe(false);
       expect(await store.hasEmployeesFile()).toBe(false);
       expect(await store.readHomeServices()).toBe(true);
-      expect(await other.exists(SHOP_FILE)).toBe(true);
+      expect(await other.exists(STORED.shop)).toBe(true);
     });
 
     it('lets a new registration write again', async () => {
@@ -288,7 +282,7 @@ describe('LocalStore', () => {
 
     it('succeeds with nothing stored and fails when the removal fails', async () => {
       await expect(new LocalStore(freshFolder()).deleteAllLocalData()).resolves.toBeUndefined();
-      const fs = memoryFileStore({ [SHOP_FILE]: '{}' });
+      const fs = memoryFileStore({ [STORED.shop]: '{}' });
       fs.removeAll = () => Promise.reject(new Error('locked'));
       await expect(new LocalStore(fs).deleteAllLocalData()).rejects.toThrow('locked');
     });
@@ -310,12 +304,12 @@ describe('LocalStore', () => {
         .map(([text, cut]) => text.slice(0, cut % (text.length + 1))),
     );
     const names = [
-      SHOP_FILE,
-      CATEGORIES_FILE,
-      EMPLOYEES_FILE,
-      SCHEDULE_FILE,
-      SESSION_FILE,
-      HOME_SERVICE_FILE,
+      STORED.shop,
+      STORED.categories,
+      STORED.employees,
+      STORED.schedule,
+      STORED.session,
+      STORED.homeService,
     ];
     await fc.assert(
       fc.asyncProperty(

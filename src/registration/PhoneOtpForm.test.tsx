@@ -1,14 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  CATEGORIES_FILE,
-  EMPLOYEES_FILE,
-  HOME_SERVICE_FILE,
-  LocalStore,
-  SCHEDULE_FILE,
-  SESSION_FILE,
-  SHOP_FILE,
-} from '../core/localStore';
+import { LocalStore } from '../core/localStore';
 import { processValues } from '../core/processValues';
 import { WeeklySchedule } from '../core/records';
 import { scriptUrl, serverApi, setServerApi, stubServerApi } from '../core/server';
@@ -18,7 +10,7 @@ import { PhoneOtpForm } from './PhoneOtpForm';
 import { captureConsole } from '../testing/captureConsole';
 import { mountPages } from '../testing/mountPages';
 import { registerStubPages, type OpenedPages } from '../testing/stubPages';
-import { failingFileStore, freshStore } from '../testing/testFiles';
+import { failingFileStore, freshStore, STORED } from '../testing/testFiles';
 import { startTestStandIn, stopTestStandIn, type TestStandIn } from '../testing/testStandIn';
 
 const DEMO_PHONE = '9876543210';
@@ -253,7 +245,7 @@ describe('PhoneOtpForm', () => {
 
     await messageShown('Incorrect OTP');
     expect(await standIn.formsSentTo('newotp.php')).toEqual([]);
-    expect(files.files.has(SHOP_FILE)).toBe(false);
+    expect(files.files.has(STORED.shop)).toBe(false);
     expect(opened.home).toEqual([]);
   });
 
@@ -279,14 +271,14 @@ describe('PhoneOtpForm', () => {
     const employees = await api.fetchEmployees(url, String(DEMO_SHOP_ID));
     expect(shop.homeservices).toBe(true);
     expect(Object.fromEntries(files.files)).toEqual({
-      [SHOP_FILE]: JSON.stringify(shop),
-      [CATEGORIES_FILE]: JSON.stringify(categories),
-      [EMPLOYEES_FILE]: JSON.stringify(employees),
-      [SCHEDULE_FILE]: JSON.stringify(schedule),
-      [SESSION_FILE]: 'true',
-      [HOME_SERVICE_FILE]: 'false',
+      [STORED.shop]: JSON.stringify(shop),
+      [STORED.categories]: JSON.stringify(categories),
+      [STORED.employees]: JSON.stringify(employees),
+      [STORED.schedule]: JSON.stringify(schedule),
+      [STORED.session]: 'true',
+      [STORED.homeService]: 'false',
     });
-    expect(written.at(-1)).toBe(SHOP_FILE);
+    expect(written.at(-1)).toBe(STORED.shop);
     expect(written).toHaveLength(6);
     expect([processValues.currentSessionActive, processValues.currentHomeServices]).toEqual([true, false]);
 
@@ -396,11 +388,15 @@ describe('PhoneOtpForm', () => {
       ],
       ['the schedule download', downloadFails(() => failNewOtpCall(1)), 'Error while fetching data'],
       ['the employees download', downloadFails(() => failNewOtpCall(2)), 'Error while fetching data'],
-      ['the employees file', writeFails(EMPLOYEES_FILE), `No space left to write ${EMPLOYEES_FILE}`],
-      ['the session file', writeFails(SESSION_FILE), `No space left to write ${SESSION_FILE}`],
-      ['the categories file', writeFails(CATEGORIES_FILE), `No space left to write ${CATEGORIES_FILE}`],
-      ['the schedule file', writeFails(SCHEDULE_FILE), `No space left to write ${SCHEDULE_FILE}`],
-      ['the home-service file', writeFails(HOME_SERVICE_FILE), `No space left to write ${HOME_SERVICE_FILE}`],
+      ['the employees file', writeFails(STORED.employees), `No space left to write ${STORED.employees}`],
+      ['the session file', writeFails(STORED.session), `No space left to write ${STORED.session}`],
+      ['the categories file', writeFails(STORED.categories), `No space left to write ${STORED.categories}`],
+      ['the schedule file', writeFails(STORED.schedule), `No space left to write ${STORED.schedule}`],
+      [
+        'the home-service file',
+        writeFails(STORED.homeService),
+        `No space left to write ${STORED.homeService}`,
+      ],
     ];
 
     it.each(cases)(
@@ -414,7 +410,7 @@ describe('PhoneOtpForm', () => {
         await submit();
 
         await messageShown(message);
-        expect(files.files.has(SHOP_FILE)).toBe(false);
+        expect(files.files.has(STORED.shop)).toBe(false);
         expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
         expect(sendOtpButton()).toBeEnabled();
         expect(opened.home).toEqual([]);

@@ -115,17 +115,28 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
     }
   };
 
+  // Both fields take digits only, and neither can be changed while a Submit runs.
+  const digitsField = (
+    hint: string,
+    maxLength: number,
+    value: string,
+    onChange: (text: string) => void,
+    error: string | undefined,
+  ) => (
+    <FormTextField
+      hint={hint}
+      numeric
+      maxLength={maxLength}
+      value={value}
+      onChange={onChange}
+      error={error}
+      readOnly={confirming}
+    />
+  );
+
   return (
     <FormWithSubmit confirming={confirming} onSubmit={() => void submit()}>
-      <FormTextField
-        hint={PHONE_OTP_FORM.phoneHint}
-        numeric
-        maxLength={10}
-        value={phoneField}
-        onChange={setPhoneField}
-        error={errors.phone}
-        readOnly={confirming}
-      />
+      {digitsField(PHONE_OTP_FORM.phoneHint, 10, phoneField, setPhoneField, errors.phone)}
       <Box>
         {PHONE_OTP_FORM.firstNote.map((line) => (
           <Typography key={line} variant="body2" color="text.secondary">
@@ -135,15 +146,7 @@ export function PhoneOtpForm({ store }: PhoneOtpFormValues) {
       </Box>
       {otpStepVisible && (
         <>
-          <FormTextField
-            hint={PHONE_OTP_FORM.otpHint}
-            numeric
-            maxLength={6}
-            value={otpField}
-            onChange={setOtpField}
-            error={errors.otp}
-            readOnly={confirming}
-          />
+          {digitsField(PHONE_OTP_FORM.otpHint, 6, otpField, setOtpField, errors.otp)}
           <Box>
             <Button
               variant="text"

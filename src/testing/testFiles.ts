@@ -1,5 +1,14 @@
 /** File stores in memory for tests: a plain one that pages' own stores use, and one that fails. */
-import { LocalStore, setDefaultFileStore } from '../core/localStore';
+import {
+  CATEGORIES_FILE,
+  EMPLOYEES_FILE,
+  HOME_SERVICE_FILE,
+  LocalStore,
+  SCHEDULE_FILE,
+  SESSION_FILE,
+  SHOP_FILE,
+  setDefaultFileStore,
+} from '../core/localStore';
 import { memoryFileStore, type MemoryFileStore } from '../platform/memoryFileStore';
 
 /**
@@ -40,3 +49,13 @@ export function freshStore(files: MemoryFileStore = memoryFileStore()): {
   setDefaultFileStore(files);
   return { store: new LocalStore(files), files };
 }
+
+/** The names of the app's stored files, for tests that write or read them one by one. */
+export const STORED = {
+  shop: SHOP_FILE,
+  categories: CATEGORIES_FILE,
+  employees: EMPLOYEES_FILE,
+  schedule: SCHEDULE_FILE,
+  session: SESSION_FILE,
+  homeService: HOME_SERVICE_FILE,
+} as const;
