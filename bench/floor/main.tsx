@@ -5,17 +5,10 @@
  * appointment's card with MUI. No correct build of the app can be faster, so the app is measured against it.
  */
 import { createRoot } from 'react-dom/client';
-import AppBar from '@mui/material/AppBar';
-import CssBaseline from '@mui/material/CssBaseline';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { yellow } from '@mui/material/colors';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { AppointmentsPage } from '../AppointmentsPage';
 import { fetchAppointments, type AppointmentJson } from './appointmentsRequest';
 import { FirstCard } from './FirstCard';
 import { readStoredShop } from './storedFiles';
-
-const theme = createTheme({ palette: { primary: yellow } });
 
 function shopIdOf(shop: unknown): unknown {
   return typeof shop === 'object' && shop !== null
@@ -24,19 +17,7 @@ function shopIdOf(shop: unknown): unknown {
 }
 
 function Floor({ first }: { first: AppointmentJson | undefined }) {
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Appointments
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {first && <FirstCard appointment={first} />}
-    </ThemeProvider>
-  );
+  return <AppointmentsPage>{first && <FirstCard appointment={first} />}</AppointmentsPage>;
 }
 
 async function start(): Promise<void> {
